@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import { StartPage } from './app/StartPage';
+
+registerRootComponent(StartPage);

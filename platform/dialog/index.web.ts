@@ -1,0 +1,9 @@
+import { enqueueAlert } from './queue';
+import type { AlertRequest } from './types';
+
+export type { AlertRequest, DialogButton, DialogButtonStyle } from './types';
+export { DialogHost } from './DialogHost.web';
+
+export function showAlert(request: AlertRequest): void {
+  enqueueAlert(request);
+}
