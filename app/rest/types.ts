@@ -24,3 +24,14 @@ export function isErrorReply(reply: unknown): reply is RestError {
   const status = (reply as { status?: unknown }).status;
   return typeof status === 'number' && (status < 200 || status > 299);
 }
+
+/** One canned reply: answers requests with this method whose body holds every key of `bodyJson`. */
+export interface FakeRule {
+  verb: HttpMethod;
+  /** Only its keys count; missing or empty matches any body. */
+  bodyJson?: Record<string, unknown>;
+  response: unknown;
+}
+
+/** API path as the caller writes it (no root, no query) to its rules, first match wins. */
+export type FakeConfig = Record<string, FakeRule[]>;

@@ -1,0 +1,301 @@
+import { showAlert } from '../../platform/dialog';
+import { currentReachability } from '../../platform/reachability';
+import {
+  debugFetch,
+  getRemoteRestUrl,
+  setDomainPath as setEnvironmentDomainPath,
+  staticToken,
+} from '../environment';
+import { redactForLog } from './redact';
+import type { FakeConfig, FakeRule, FetchOptions, HttpMethod, RestError, RestReply } from './types';
+
+export const OFFLINE_MESSAGE =
+  'There seem to be no internet connection. Please try again at a place with better reception';
+
+/** How long a canned reply takes, so that screens show their loading states as with a server. */
+export const FAKE_REPLY_DELAY_MS = 1000;
+
+/** The offline alert never comes back sooner than this after it was last shown. */
+export const OFFLINE_ALERT_INTERVAL_MS = 3000;
+
+interface Credentials {
+  loginId?: string | number;
+  accessToken?: string;
+  appBuild?: string | number;
+  platform: string;
+  platformVersion: string;
+}
+
+let credentials: Credentials = { platform: '', platformVersion: '' };
+let fallbackIsConnected = true;
+let offlineAlertOpen = false;
+let nextOfflineAlertAt = 0;
+let fakeConfig: FakeConfig | undefined;
+
+export function setAuthentication(
+  loginId: string | number | undefined,
+  accessToken: string | undefined,
+  appBuild: string | number | undefined,
+  platform: string = '',
+  platformVersion: string = '',
+): void {
+  credentials = { loginId, accessToken, appBuild, platform, platformVersion };
+}
+
+function asText(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** The `authorization` value; before sign-in the unset parts are empty around " Token ". */
+export function buildHeadersWithToken(): string {
+  if (staticToken) return staticToken;
+  return asText(credentials.loginId) + ' Token ' + asText(credentials.accessToken);
+}
+
+/** What the client assumes when the reachability service cannot tell. */
+export function setIsConnected(flag: boolean): void {
+  fallbackIsConnected = flag;
+}
+
+/** A missing or empty table switches the canned replies off. */
+export function setFakeConfig(table: FakeConfig | null | undefined): void {
+  fakeConfig = table && Object.keys(table).length > 0 ? table : undefined;
+}
+
+export function setDomainPath(path: string, port?: number | string): void {
+  setEnvironmentDomainPath(path, port);
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function findFakeRule(path: string, method: HttpMethod, body: unknown): FakeRule | undefined {
+  if (!fakeConfig || !Object.prototype.hasOwnProperty.call(fakeConfig, path)) return undefined;
+  const rules = fakeConfig[path];
+  if (!Array.isArray(rules)) return undefined;
+  const bodyKeys = isRecord(body) ? body : {};
+  return rules.find(
+    (rule) =>
+      rule?.verb === method &&
+      Object.keys(rule.bodyJson ?? {}).every((key) =>
+        Object.prototype.hasOwnProperty.call(bodyKeys, key),
+      ),
+  );
+}
+
+/** Each field as name=value, both percent-encoded; records, lists and null go as JSON text. */
+export function buildQuery(body: Record<string, unknown>): string {
+  return Object.entries(body)
+    .map(([name, value]) => {
+      const text = typeof value === 'object' ? JSON.stringify(value) : String(value);
+      return encodeURIComponent(name) + '=' + encodeURIComponent(text);
+    })
+    .join('&');
+}
+
+/** Scheme and authority, lower case, without the scheme's default port. */
+export function originOf(address: string): string | undefined {
+  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i.exec(address);
+  if (!match) return undefined;
+  const scheme = match[1].toLowerCase();
+  let authority = match[2].toLowerCase();
+  if (
+    (scheme === 'https' && authority.endsWith(':443')) ||
+    (scheme === 'http' && authority.endsWith(':80'))
+  ) {
+    authority = authority.replace(/:\d+$/, '');
+  }
+  return scheme + '://' + authority;
+}
+
+/** The credentials go only to the API's own server, never to a full address elsewhere. */
+function isOwnServer(address: string): boolean {
+  const own = originOf(getRemoteRestUrl());
+  return own !== undefined && originOf(address) === own;
+}
+
+function buildHeaders(address: string): Record<string, string> {
+  const headers: Record<string, string> = {
+    Accept: 'application/json',
+    'Content-Type': 'application/json',
+  };
+  if (isOwnServer(address)) {
+    headers.authorization = buildHeadersWithToken();
+    headers.appbuild = asText(credentials.appBuild);
+    headers.platform = credentials.platform;
+    headers.platformversion = credentials.platformVersion;
+  }
+  return headers;
+}
+
+async function isConnectedNow(): Promise<boolean> {
+  try {
+    const state = await currentReachability();
+    return typeof state?.isConnected === 'boolean' ? state.isConnected : fallbackIsConnected;
+  } catch {
+    return fallbackIsConnected;
+  }
+}
+
+function showOfflineAlert(): void {
+  const now = Date.now();
+  if (offlineAlertOpen || now < nextOfflineAlertAt) return;
+  offlineAlertOpen = true;
+  nextOfflineAlertAt = now + OFFLINE_ALERT_INTERVAL_MS;
+  showAlert({
+    title: '',
+    message: OFFLINE_MESSAGE,
+    buttons: [
+      {
+        text: 'OK',
+        onPress: () => {
+          offlineAlertOpen = false;
+        },
+      },
+    ],
+    cancelable: false,
+  });
+}
+
+function errorText(body: unknown): string | undefined {
+  if (!isRecord(body)) return undefined;
+  const value = body.msg ?? body.error;
+  return value === undefined || value === null ? undefined : String(value);
+}
+
+function replyOf<T>(status: number, body: unknown): RestReply<T> {
+  if (status >= 200 && status <= 299) return body as T;
+  const error: RestError = { status, error: errorText(body) };
+  return error;
+}
+
+function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
+  if (text.trim() === '') return { ok: false };
+  try {
+    return { ok: true, value: JSON.parse(text) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+function log(...parts: unknown[]): void {
+  console.log('[rest]', ...parts);
+}
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/**
+ * The one request function: never throws. Yields the parsed body on 2xx, {status, error} on any
+ * other status, false while offline, and nothing when the request failed or the body was no JSON.
+ */
+export async function _fetch<T = unknown>(
+  path: string,
+  method: HttpMethod,
+  body?: unknown,
+  options: FetchOptions = {},
+): Promise<RestReply<T>> {
+  try {
+    const rule = findFakeRule(path, method, body);
+    if (rule) {
+      await delay(FAKE_REPLY_DELAY_MS);
+      return rule.response as T;
+    }
+
+    let target = path;
+    let payload: string | undefined;
+    if (body !== undefined && body !== null) {
+      if (method === 'GET') {
+        const query = isRecord(body) ? buildQuery(body) : '';
+        if (query !== '') target = path + '?' + query;
+      } else {
+        payload = JSON.stringify(body);
+      }
+    }
+    const address = /^http/i.test(target) ? target : getRemoteRestUrl() + target;
+    const headers = buildHeaders(address);
+
+    if (!(await isConnectedNow())) {
+      if (!options.silentFail) showOfflineAlert();
+      if (debugFetch) log(method, path, 'offline');
+      return false;
+    }
+
+    if (debugFetch) log(method, path, redactForLog(body));
+    const response = await fetch(address, { method, headers, body: payload });
+    const text = await response.text();
+    const parsed = parseJson(text);
+    if (debugFetch)
+      log(
+        method,
+        path,
+        response.status,
+        parsed.ok ? redactForLog(parsed.value) : text.length + ' bytes, no JSON',
+      );
+    if (!parsed.ok) return undefined;
+    return replyOf<T>(response.status, parsed.value);
+  } catch (error) {
+    if (debugFetch)
+      log(method, path, 'failed', error instanceof Error ? error.message : String(error));
+    return undefined;
+  }
+}
+
+export function get<T = unknown>(path: string, query?: unknown, options?: FetchOptions) {
+  return _fetch<T>(path, 'GET', query, options);
+}
+
+export function post<T = unknown>(path: string, body?: unknown, options?: FetchOptions) {
+  return _fetch<T>(path, 'POST', body, options);
+}
+
+export function put<T = unknown>(path: string, body?: unknown, options?: FetchOptions) {
+  return _fetch<T>(path, 'PUT', body, options);
+}
+
+export function patch<T = unknown>(path: string, body?: unknown, options?: FetchOptions) {
+  return _fetch<T>(path, 'PATCH', body, options);
+}
+
+/** Any method; the same as `_fetch`, for callers that pick the method at run time. */
+export function request<T = unknown>(
+  path: string,
+  method: HttpMethod,
+  body?: unknown,
+  options?: FetchOptions,
+) {
+  return _fetch<T>(path, method, body, options);
+}
+
+/** The sign-in workflow posts its whole action, `type` included. */
+export function signUp<T = unknown>(body: unknown) {
+  return post<T>('/signUp', body);
+}
+
+export function checkCode<T = unknown>(body: unknown) {
+  return post<T>('/fastLogin', body);
+}
+
+/** The password sign-in. */
+export function login<T = unknown>(body: unknown) {
+  return post<T>('/login', body);
+}
+
+export function uploadImage<T = unknown>(base64: string) {
+  return post<T>('/uploadProfileImageBase64', { avatar: base64 });
+}
+
+export function uploadGalleryImage<T = unknown>(base64: string, params?: Record<string, unknown>) {
+  return post<T>('/uploadUserImageBase64', { avatar: base64, params });
+}
+
+/** Back to the state of a fresh process; for tests. */
+export function resetRestClient(): void {
+  credentials = { platform: '', platformVersion: '' };
+  fallbackIsConnected = true;
+  offlineAlertOpen = false;
+  nextOfflineAlertAt = 0;
+  fakeConfig = undefined;
+}
