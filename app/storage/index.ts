@@ -1,0 +1,239 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { deleteSecureItem, getSecureItem, setSecureItem } from '../../platform/secure-store';
+import { createSerialQueue } from './queue';
+
+/** Every key the app keeps on the device, spelled as stored. */
+export const storageKeys = {
+  USER: 'USER',
+  IS_AFTER_LOGOUT: 'IS_AFTER_LOGOUT',
+  /** Holds the right-to-left flag (the name is historic). */
+  TES_MODE_KEY: 'TES_MODE_KEY',
+  /** The developer test mode, apart from the right-to-left flag so neither overwrites the other. */
+  TEST_MODE: 'TEST_MODE',
+  FCM_TOKEN: 'FCM_TOKEN',
+  ONBOARDING_COMPLETED: 'ONBOARDING_COMPLETED',
+  LANGUAGE_CONFIG: 'LANGUAGE_CONFIG',
+  A: 'A',
+  A_USER_ID: 'A_USER_ID',
+  A_APP_NAME: 'A_APP_NAME',
+  LAST_MESSAGES_IDS_KEY: 'LAST_MESSAGES_IDS_KEY',
+  LAST_SAGA_LOGGED: 'LAST_SAGA_LOGGED',
+} as const;
+
+export type StorageKey = (typeof storageKeys)[keyof typeof storageKeys];
+
+/** The user's access token lives in the secure store, never in the plain record. */
+export const ACCESS_TOKEN_SECURE_KEY = 'USER_ACCESS_TOKEN';
+
+/** The signed-in user as the server returned it at sign-in. */
+export interface StoredUser {
+  loginId?: string | number;
+  accessToken?: string;
+  [field: string]: unknown;
+}
+
+export interface LanguageConfig {
+  locale?: string;
+  [field: string]: unknown;
+}
+
+/** Room key to the id of the last message seen in that room. */
+export type LastMessagesIds = Record<string, string | number>;
+
+const queue = createSerialQueue();
+
+// The raw operations below never throw: a storage failure reads as an unset key and a failed
+// write is dropped, as if the device had lost it.
+async function readText(key: string): Promise<string | undefined> {
+  try {
+    const value = await AsyncStorage.getItem(key);
+    return value ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+async function writeText(key: string, text: string): Promise<void> {
+  try {
+    await AsyncStorage.setItem(key, text);
+  } catch {
+    // See above.
+  }
+}
+
+async function readJson(key: string): Promise<unknown> {
+  const text = await readText(key);
+  if (text === undefined) return {};
+  try {
+    const value: unknown = JSON.parse(text);
+    return value ?? {};
+  } catch {
+    return {};
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function jsonText(value: unknown): string {
+  return JSON.stringify(value) ?? 'null';
+}
+
+// Generic, by form.
+
+export function saveString(key: string, text: string): Promise<void> {
+  return queue.run(() => writeText(key, String(text)));
+}
+
+export function getString(key: string): Promise<string | undefined> {
+  return queue.run(() => readText(key));
+}
+
+export function saveNumber(key: string, value: number): Promise<void> {
+  return queue.run(() => writeText(key, String(value)));
+}
+
+/** NaN when the key is unset or does not hold a number. */
+export function getNumber(key: string): Promise<number> {
+  return queue.run(async () => {
+    const text = await readText(key);
+    return text === undefined ? NaN : parseInt(text, 10);
+  });
+}
+
+export function saveBoolean(key: string, flag: boolean): Promise<void> {
+  return queue.run(() => writeText(key, flag ? 'YES' : 'NO'));
+}
+
+/** True only for a stored "YES". */
+export function getBoolean(key: string): Promise<boolean> {
+  return queue.run(async () => (await readText(key)) === 'YES');
+}
+
+export function saveJson(key: string, value: unknown): Promise<void> {
+  return queue.run(() => writeText(key, jsonText(value)));
+}
+
+/** The parsed value; {} when the key is unset, holds null or is not JSON. */
+export function getJson<T = Record<string, unknown>>(key: string): Promise<T> {
+  return queue.run(async () => (await readJson(key)) as T);
+}
+
+/** Removes every key of the app, the secure token included. */
+export function clear(): Promise<void> {
+  return queue.run(async () => {
+    try {
+      await AsyncStorage.clear();
+    } catch {
+      // See above.
+    }
+    await deleteSecureItem(ACCESS_TOKEN_SECURE_KEY);
+  });
+}
+
+/** Settles once every operation issued so far has taken effect. */
+export function storageIdle(): Promise<void> {
+  return queue.idle();
+}
+
+// Per key.
+
+export function saveUser(user: StoredUser): Promise<void> {
+  return queue.run(async () => {
+    const { accessToken, ...rest } = isRecord(user) ? user : ({} as StoredUser);
+    const token =
+      typeof accessToken === 'string' || typeof accessToken === 'number' ? String(accessToken) : '';
+    if (token === '') {
+      await deleteSecureItem(ACCESS_TOKEN_SECURE_KEY);
+    } else {
+      await setSecureItem(ACCESS_TOKEN_SECURE_KEY, token);
+    }
+    await writeText(storageKeys.USER, jsonText(rest));
+  });
+}
+
+/** The stored user with its access token put back; {} when nobody is stored. */
+export function getUser(): Promise<StoredUser> {
+  return queue.run(async () => {
+    if ((await readText(storageKeys.USER)) === undefined) return {};
+    const stored = await readJson(storageKeys.USER);
+    if (!isRecord(stored)) return {};
+    const token = await getSecureItem(ACCESS_TOKEN_SECURE_KEY);
+    return token === undefined ? { ...stored } : { ...stored, accessToken: token };
+  });
+}
+
+export function saveIsAfterLogout(): Promise<void> {
+  return saveBoolean(storageKeys.IS_AFTER_LOGOUT, true);
+}
+
+export function getIsAfterLogout(): Promise<boolean> {
+  return getBoolean(storageKeys.IS_AFTER_LOGOUT);
+}
+
+export function saveTestMode(mode: number): Promise<void> {
+  return saveNumber(storageKeys.TEST_MODE, mode);
+}
+
+export function getTestMode(): Promise<number> {
+  return getNumber(storageKeys.TEST_MODE);
+}
+
+export function saveIsRTL(flag: boolean): Promise<void> {
+  return saveBoolean(storageKeys.TES_MODE_KEY, flag);
+}
+
+export function isRTL(): Promise<boolean> {
+  return getBoolean(storageKeys.TES_MODE_KEY);
+}
+
+export function saveFCMToken(token: string): Promise<void> {
+  return saveString(storageKeys.FCM_TOKEN, token);
+}
+
+export function getFCMToken(): Promise<string | undefined> {
+  return getString(storageKeys.FCM_TOKEN);
+}
+
+export function saveOnboardingCompleted(): Promise<void> {
+  return saveBoolean(storageKeys.ONBOARDING_COMPLETED, true);
+}
+
+export function getOnboardingCompleted(): Promise<boolean> {
+  return getBoolean(storageKeys.ONBOARDING_COMPLETED);
+}
+
+export function saveLanguageConfig(config: LanguageConfig): Promise<void> {
+  return saveJson(storageKeys.LANGUAGE_CONFIG, config);
+}
+
+export function getLanguageConfig(): Promise<LanguageConfig> {
+  return getJson<LanguageConfig>(storageKeys.LANGUAGE_CONFIG);
+}
+
+export function saveA(session: unknown): Promise<void> {
+  return saveJson(storageKeys.A, session);
+}
+
+export function getA<T = Record<string, unknown>>(): Promise<T> {
+  return getJson<T>(storageKeys.A);
+}
+
+export function getLastMessagesIds(): Promise<LastMessagesIds> {
+  return queue.run(async () => {
+    const stored = await readJson(storageKeys.LAST_MESSAGES_IDS_KEY);
+    return isRecord(stored) ? (stored as LastMessagesIds) : {};
+  });
+}
+
+/** Read, set the room's entry and write back as one step, so concurrent updates lose nothing. */
+export function updateLastMessagesId(roomKey: string, messageId: string | number): Promise<void> {
+  return queue.run(async () => {
+    const stored = await readJson(storageKeys.LAST_MESSAGES_IDS_KEY);
+    const ids: LastMessagesIds = isRecord(stored) ? { ...(stored as LastMessagesIds) } : {};
+    ids[roomKey] = messageId;
+    await writeText(storageKeys.LAST_MESSAGES_IDS_KEY, jsonText(ids));
+  });
+}

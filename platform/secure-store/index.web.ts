@@ -1,0 +1,31 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+// A browser has no keychain: the token sits in the page's storage like the other values, under a
+// prefix of its own. Anyone with the browser profile can read it.
+const PREFIX = 'secure:';
+
+export async function getSecureItem(key: string): Promise<string | undefined> {
+  try {
+    const value = await AsyncStorage.getItem(PREFIX + key);
+    return value ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export async function setSecureItem(key: string, value: string): Promise<boolean> {
+  try {
+    await AsyncStorage.setItem(PREFIX + key, value);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export async function deleteSecureItem(key: string): Promise<void> {
+  try {
+    await AsyncStorage.removeItem(PREFIX + key);
+  } catch {
+    // Nothing more to do.
+  }
+}
