@@ -1,0 +1,109 @@
+// Browser-test harness: one sample server and one Chromium per test file, pages that record errors.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+const root = resolve(__dirname, '..');
+export const artifacts = join(root, 'e2e', '.artifacts');
+
+export interface SampleServer {
+  url: string;
+  stop(): Promise<void>;
+  /** Calls the server's test-only API (request log, faults, reset). */
+  dev(method: string, path: string, body?: unknown): Promise<unknown>;
+}
+
+export async function startSampleServer(env: Record<string, string> = {}): Promise<SampleServer> {
+  const child: ChildProcess = spawn(
+    join(root, 'node_modules', '.bin', 'tsx'),
+    ['sample-server/main.ts'],
+    {
+      cwd: root,
+      env: { ...process.env, PORT: '0', SAMPLE_TEST_MODE: '1', ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
+  const url = await new Promise<string>((done, fail) => {
+    let output = '';
+    const timer = setTimeout(
+      () => fail(new Error(`sample server did not start:\n${output}`)),
+      20_000,
+    );
+    const read = (chunk: Buffer) => {
+      output += chunk.toString();
+      const found = output.match(/listening on (http:\/\/[\d.:]+)/);
+      if (found) {
+        clearTimeout(timer);
+        done(found[1]);
+      }
+    };
+    child.stdout?.on('data', read);
+    child.stderr?.on('data', read);
+    child.on('exit', (code) => fail(new Error(`sample server exited with ${code}:\n${output}`)));
+  });
+  return {
+    url,
+    stop: () =>
+      new Promise((done) => {
+        if (child.exitCode !== null) return done();
+        child.once('exit', () => done());
+        child.kill('SIGTERM');
+      }),
+    dev: async (method, path, body) => {
+      const reply = await fetch(url + path, {
+        method,
+        headers: body === undefined ? {} : { 'content-type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      const text = await reply.text();
+      return text ? JSON.parse(text) : undefined;
+    },
+  };
+}
+
+const CHROMIUM_FLAGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+  '--disable-gpu',
+];
+
+export async function launchBrowser(): Promise<Browser> {
+  const executablePath = process.env.CHROMIUM_PATH;
+  if (!executablePath)
+    throw new Error('CHROMIUM_PATH is not set; run the browser tests through npm test');
+  return chromium.launch({ executablePath, headless: true, args: CHROMIUM_FLAGS });
+}
+
+export interface AppPage {
+  page: Page;
+  /** Uncaught errors and console errors seen so far. */
+  errors: string[];
+}
+
+/** A phone-sized page on the app, collecting what goes wrong in it. */
+export async function openApp(browser: Browser, url: string): Promise<AppPage> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'en-US',
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+  });
+  await page.goto(url);
+  return { page, errors };
+}
+
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(artifacts, { recursive: true });
+  const path = join(artifacts, `${name}.png`);
+  await page.screenshot({ path });
+  return path;
+}

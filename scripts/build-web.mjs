@@ -1,0 +1,61 @@
+// Exports the web build into dist/ when the app's sources are newer than it.
+import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import { bin, log, newestMtime, root, runAsync } from './lib.mjs';
+
+const SOURCES = [
+  'index.ts',
+  'app.json',
+  'package-lock.json',
+  'app',
+  'state',
+  'i18n',
+  'layout_modules',
+  'dev',
+  'platform',
+  'assets',
+];
+const STAMP = join(root, 'dist', '.build-settings.json');
+
+/** The settings baked into the bundle: a change of them needs a new export too. */
+function buildSettings() {
+  const settings = { EXPO_PUBLIC_ENV: process.env.EXPO_PUBLIC_ENV ?? 'LOCAL' };
+  for (const [key, value] of Object.entries(process.env)) {
+    if (key.startsWith('EXPO_PUBLIC_')) settings[key] = value;
+  }
+  return settings;
+}
+
+function isFresh(settings) {
+  const index = join(root, 'dist', 'index.html');
+  if (!existsSync(index) || !existsSync(STAMP)) return false;
+  if (readFileSync(STAMP, 'utf8') !== JSON.stringify(settings)) return false;
+  const built = statSync(index).mtimeMs;
+  return SOURCES.every((source) => newestMtime(join(root, source)) <= built);
+}
+
+export async function buildWeb({ force = false } = {}) {
+  const settings = buildSettings();
+  if (!force && isFresh(settings)) return;
+  log('exporting the web build into dist/');
+  const started = Date.now();
+  const status = await runAsync(
+    bin('expo'),
+    ['export', '--platform', 'web', '--output-dir', 'dist'],
+    {
+      env: { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1' },
+    },
+  );
+  if (status !== 0) throw new Error('the web export failed; see the messages above');
+  writeFileSync(STAMP, JSON.stringify(settings));
+  log(`web build ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+  buildWeb({ force: process.argv.includes('--force') }).catch((error) => {
+    console.error(`[tavro] ${error.message}`);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,66 @@
+// `npm test`: typecheck, lint, jest and the browser tests; the last line is "N passed, N failed".
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { ensureChromium } from './ensure-chromium.mjs';
+import { ensureDependencies } from './ensure-deps.mjs';
+import { ARTIFACTS, runBrowserTests } from './e2e.mjs';
+import { bin, log, runAsync } from './lib.mjs';
+
+ensureDependencies();
+ensureChromium();
+mkdirSync(ARTIFACTS, { recursive: true });
+
+let passed = 0;
+let failed = 0;
+const failures = [];
+const timings = [];
+
+async function step(name, body) {
+  log(`${name} ...`);
+  const started = Date.now();
+  const status = await body();
+  timings.push(`${name} ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  if (status !== 0) failures.push(name);
+  return status;
+}
+
+function countCheck(name, status) {
+  if (status === 0) passed += 1;
+  else failed += 1;
+}
+
+countCheck('typecheck', await step('typecheck', () => runAsync(bin('tsc'), ['--noEmit'])));
+countCheck('lint', await step('lint', () => runAsync(bin('eslint'), ['.', '--max-warnings', '0'])));
+
+const jestReport = join(ARTIFACTS, 'jest.json');
+rmSync(jestReport, { force: true });
+const jestStatus = await step('jest', () =>
+  runAsync(bin('jest'), ['--ci', '--silent', '--json', `--outputFile=${jestReport}`], {
+    env: { ...process.env, TZ: process.env.TZ ?? 'Europe/Berlin' },
+  }),
+);
+if (existsSync(jestReport)) {
+  const report = JSON.parse(readFileSync(jestReport, 'utf8'));
+  passed += report.numPassedTests;
+  failed += report.numFailedTests + (report.numRuntimeErrorTestSuites ?? 0);
+} else if (jestStatus !== 0) {
+  failed += 1;
+}
+
+const tapReport = join(ARTIFACTS, 'e2e.tap');
+rmSync(tapReport, { force: true });
+const e2eStatus = await step('browser tests', () => runBrowserTests());
+if (existsSync(tapReport)) {
+  const tap = readFileSync(tapReport, 'utf8');
+  const count = (label) => Number(tap.match(new RegExp(`^# ${label} (\\d+)`, 'm'))?.[1] ?? 0);
+  passed += count('pass');
+  failed += count('fail') + count('cancelled');
+} else if (e2eStatus !== 0) {
+  failed += 1;
+}
+
+log(`timings: ${timings.join(', ')}`);
+if (failures.length > 0) log(`failed steps: ${failures.join(', ')}`);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failures.length > 0 || failed > 0 ? 1 : 0);
