@@ -1,0 +1,56 @@
+import type { StateRecord } from '../state/types';
+
+const WHOLE_NUMBER = /^(0|[1-9][0-9]*)$/;
+
+/**
+ * The values of an id-keyed record as a list: whole-number keys (entity ids) first by value,
+ * then the other keys in the order they were added.
+ */
+export function objectToArray<T = any>(record: Record<string, T> | null | undefined = {}): T[] {
+  if (typeof record !== 'object' || record === null) return [];
+  const keys = Object.keys(record);
+  const numeric = keys.filter((key) => WHOLE_NUMBER.test(key));
+  const others = keys.filter((key) => !WHOLE_NUMBER.test(key));
+  // Canonical decimals compare by length first, then digit by digit, at any size.
+  numeric.sort((a, b) => a.length - b.length || (a < b ? -1 : a > b ? 1 : 0));
+  return [...numeric, ...others].map((key) => record[key]);
+}
+
+/** True for nothing, false, 0, "" and a plain record without keys of its own. */
+export function isEmptyObject(value: unknown): boolean {
+  if (value === undefined || value === null || value === false || value === 0 || value === '') {
+    return true;
+  }
+  if (typeof value !== 'object') return false;
+  const prototype = Object.getPrototypeOf(value);
+  if (prototype !== Object.prototype && prototype !== null) return false;
+  return Object.keys(value).length === 0;
+}
+
+const KM_PER_DEGREE = 110.25;
+
+/** Kilometres between two points by the flat-earth approximation, good within a country. */
+export function geoDistance(lat1: number, lng1: number, lat2: number, lng2: number): number {
+  const dLat = lat1 - lat2;
+  const dLng = (lng1 - lng2) * Math.cos((lat2 * Math.PI) / 180);
+  return KM_PER_DEGREE * Math.sqrt(dLat * dLat + dLng * dLng);
+}
+
+export function leadingZero(value: string | number = '', width = 2): string {
+  return String(value).padStart(width, '0');
+}
+
+/** The first element whose `id` is identical (same type and value) to `id`. */
+export function getOption<T extends StateRecord>(
+  list: readonly T[] | null | undefined,
+  id: unknown,
+): T | undefined {
+  return (list ?? []).find((element) => element?.id === id);
+}
+
+export function getOptionByCode<T extends StateRecord>(
+  list: readonly T[] | null | undefined,
+  code: unknown,
+): T | undefined {
+  return (list ?? []).find((element) => element?.code === code);
+}
