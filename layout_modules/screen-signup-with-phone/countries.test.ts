@@ -1,3 +1,4 @@
+import type { FormOption } from '../material-form/types';
 import { countries, countryById, countryName, firstCountryByCode, phoneCodes } from './countries';
 
 const EXPECTED_ORDER = (
@@ -22,6 +23,11 @@ describe('the country list', () => {
     const outOfOrder = titles.filter((title, i) => i > 0 && titles[i - 1] > title);
     expect(outOfOrder).toEqual([]);
     expect(countries[countries.length - 1]).toEqual({ code: '1', id: 'CA', title: 'Canada +1' });
+  });
+
+  it('serves as an option list', () => {
+    const options: readonly FormOption[] = countries;
+    expect(options[0]).toEqual({ code: '93', id: 'AF', title: 'Afghanistan +93' });
   });
 
   it('has unique ISO codes and titles', () => {

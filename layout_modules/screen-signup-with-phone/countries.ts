@@ -1,12 +1,15 @@
-/** One option of the `countries` list: what the country picker shows and what sign-up sends. */
-export interface CountryRow {
+/**
+ * One option of the `countries` list: what the country picker shows and what sign-up sends.
+ * A type rather than an interface, so that rows pass wherever option records are taken.
+ */
+export type CountryRow = {
   /** Dialling code as digits only: "93", "1684" for +1-684. */
   code: string;
   /** ISO 3166-1 alpha-2, upper case ("XK" is Kosovo). */
   id: string;
   /** English name, a blank, "+" and the code as written: "American Samoa +1-684". */
   title: string;
-}
+};
 
 // [id, English name, dialling code as written]. Sorted by name, case-insensitively, except that
 // Canada comes last so that a lookup by "1" finds the United States first.
