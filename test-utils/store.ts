@@ -19,7 +19,7 @@ export function createTestStore(slices: Partial<AppState> = {}): AppStore {
 const replaced: [WorkflowKey, Workflow][] = [];
 
 /** Runs `workflow` under `key` until `restoreWorkflows` (call it in afterEach). */
-export function useWorkflow(key: WorkflowKey, workflow: Workflow): void {
+export function replaceWorkflow(key: WorkflowKey, workflow: Workflow): void {
   replaced.push([key, workflowTable[key]]);
   workflowTable[key] = workflow;
 }
@@ -51,7 +51,7 @@ export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => voi
  */
 export function seenByWorkflows(store: AppStore, key: WorkflowKey = 'USER_STATUS'): Action[] {
   const seen: Action[] = [];
-  useWorkflow(key, function* () {
+  replaceWorkflow(key, function* () {
     yield takeEvery('*', (action: Action) => {
       seen.push(action);
     });

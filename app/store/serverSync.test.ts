@@ -10,7 +10,6 @@ import type { RestReply } from '../rest/types';
 import { buildPath, serverSyncTable } from './serverSync';
 
 jest.mock('../rest/client', () => ({ _fetch: jest.fn() }));
-jest.mock('../../platform/dialog', () => require('../../platform/dialog/fake'));
 
 const fetchMock = _fetch as jest.MockedFunction<typeof _fetch>;
 

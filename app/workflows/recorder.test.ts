@@ -1,0 +1,47 @@
+type Recorder = typeof import('./recorder');
+
+/** A recorder loaded at time 0 of a fake clock. */
+function freshRecorder(): Recorder {
+  jest.useFakeTimers({ now: 0 });
+  let recorder: Recorder | undefined;
+  jest.isolateModules(() => {
+    recorder = jest.requireActual<Recorder>('./recorder');
+  });
+  return recorder!;
+}
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+it('numbers the events from 2 and times them from loading', () => {
+  const { addEvent, getData } = freshRecorder();
+  jest.setSystemTime(99_999);
+  addEvent('LOGIN', 'trigger', 'LOGIN');
+  jest.setSystemTime(100_000);
+  addEvent('CYCLE_ROOT', 'put', '');
+
+  expect(getData('LOGIN')!.trigger).toEqual([{ id: 2, seconds: '99s', title: 'LOGIN' }]);
+  expect(getData('CYCLE_ROOT')!.put).toEqual([{ id: 3, seconds: '1.7m', title: '-' }]);
+});
+
+it.each([
+  ['a 1500-character reply', 'x'.repeat(1498), '1kb'],
+  ['a 1000-character reply', 'x'.repeat(998), '1000b'],
+  ['an empty reply', undefined, '2b'],
+  ['an offline reply', false, '2b'],
+  ['a record', { a: 1 }, '7b'],
+])('titles the data of %s by its size', (_case, value, title) => {
+  const { addEvent, getData } = freshRecorder();
+  addEvent('CYCLE_HOME', 'data', value);
+  expect(getData('CYCLE_HOME')!.data.map((event) => event.title)).toEqual([title]);
+});
+
+it('keeps nothing for a key outside the workflow keys or an unknown column', () => {
+  const { addEvent, getData } = freshRecorder();
+  addEvent('NOT_A_KEY', 'play', 'play');
+  addEvent('LOGIN', 'elsewhere' as never, 'x');
+  addEvent('LOGIN', 'nav', 'home');
+  expect(getData('NOT_A_KEY')).toBeUndefined();
+  expect(getData('LOGIN')!.nav).toEqual([{ id: 2, seconds: '0s', title: 'home' }]);
+});
