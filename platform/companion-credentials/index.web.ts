@@ -1,0 +1,8 @@
+import type { CompanionCredentials } from './types';
+
+export type { CompanionCredentials } from './types';
+
+/** No companion app lives in a browser. */
+export async function readCompanionCredentials(): Promise<CompanionCredentials | undefined> {
+  return undefined;
+}

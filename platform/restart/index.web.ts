@@ -1,0 +1,3 @@
+export function restartApp(): void {
+  if (typeof location !== 'undefined') location.reload();
+}
