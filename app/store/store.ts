@@ -1,4 +1,9 @@
-import { applyMiddleware, legacy_createStore as createStore, type Reducer } from 'redux';
+import {
+  applyMiddleware,
+  legacy_createStore as createStore,
+  type Middleware as ReduxMiddleware,
+  type Reducer,
+} from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { thunk } from 'redux-thunk';
 
@@ -8,7 +13,7 @@ import type { Action } from '../../state/types';
 import { workflowManager } from '../workflows/manager';
 import { analyticsMiddleware } from './analytics';
 import { serverSyncMiddleware } from './serverSync';
-import type { AppStore, Middleware } from './types';
+import type { AppStore } from './types';
 
 /**
  * The store, with its chain in this order: thunk runner, server sync, workflow runner, analytics.
@@ -20,16 +25,11 @@ export function initStore(initialState: Partial<AppState> = {}): AppStore {
   const workflowRunner = createSagaMiddleware({
     onError: (error) => console.error('workflow runner failed', error),
   });
-  const chain = [
-    thunk,
-    serverSyncMiddleware,
-    workflowRunner,
-    analyticsMiddleware,
-  ] as unknown as Middleware[];
+  const chain = [thunk, serverSyncMiddleware, workflowRunner, analyticsMiddleware];
   const store = createStore(
-    rootReducer as unknown as Reducer<AppState, Action, Partial<AppState>>,
+    rootReducer as Reducer<AppState, Action, Partial<AppState>>,
     initialState,
-    applyMiddleware(...(chain as never[])),
+    applyMiddleware(...(chain as ReduxMiddleware[])),
   ) as unknown as AppStore;
   workflowRunner.run(workflowManager);
   return store;
