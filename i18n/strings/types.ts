@@ -1,0 +1,8 @@
+/** A flat map from string key to text in one language. */
+export type StringTable = Readonly<Record<string, string>>;
+
+/** The languages that have texts of their own. */
+export type Language = 'en' | 'de' | 'he';
+
+/** One source set: a table per language. */
+export type SourceSet = Readonly<Record<Language, StringTable>>;
