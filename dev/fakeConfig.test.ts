@@ -3,7 +3,13 @@ import { sampleReplies } from './sampleReplies';
 
 describe('fakeConfig', () => {
   it('holds five paths with one rule each, in order, none with a body filter', () => {
-    expect(Object.keys(fakeConfig)).toEqual(['/root', '/order', '/chat', '/home', '/notifications']);
+    expect(Object.keys(fakeConfig)).toEqual([
+      '/root',
+      '/order',
+      '/chat',
+      '/home',
+      '/notifications',
+    ]);
     const table = Object.entries(fakeConfig).map(([path, rules]) => [
       path,
       rules.length,

@@ -44,7 +44,12 @@ function venue(name: string, address: string, lat: string | null, lng: string | 
 }
 
 export const venues = {
-  expo: venue('Expo Tel Aviv, Pavilion 2', 'Rokach Blvd 101, Tel Aviv-Yafo', '32.103400', '34.807700'),
+  expo: venue(
+    'Expo Tel Aviv, Pavilion 2',
+    'Rokach Blvd 101, Tel Aviv-Yafo',
+    '32.103400',
+    '34.807700',
+  ),
   bronfman: venue(
     'Charles Bronfman Auditorium',
     'Huberman St 1, Tel Aviv-Yafo',
@@ -58,12 +63,27 @@ export const venues = {
     '32.077300',
     '34.786900',
   ),
-  arena: venue('Menora Mivtachim Arena', 'Yigal Alon St 51, Tel Aviv-Yafo', '32.055300', '34.794700'),
+  arena: venue(
+    'Menora Mivtachim Arena',
+    'Yigal Alon St 51, Tel Aviv-Yafo',
+    '32.055300',
+    '34.794700',
+  ),
   sarona: venue('Sarona Market', 'Kalman Magen St 3, Tel Aviv-Yafo', '32.071800', '34.787400'),
   jaffaPort: venue('Jaffa Port, Hangar 2', 'Jaffa Port, Tel Aviv-Yafo', '32.053400', '34.750300'),
-  hilton: venue('Hilton Tel Aviv, Grand Ballroom', 'HaYarkon St 205, Tel Aviv-Yafo', '32.090500', '34.770500'),
+  hilton: venue(
+    'Hilton Tel Aviv, Grand Ballroom',
+    'HaYarkon St 205, Tel Aviv-Yafo',
+    '32.090500',
+    '34.770500',
+  ),
   habima: venue('Habima Theatre', 'Tarsat Blvd 2, Tel Aviv-Yafo', '32.072800', '34.779000'),
-  peres: venue('Peres Center for Peace and Innovation', 'Kedem St 132, Tel Aviv-Yafo', '32.039000', '34.748000'),
+  peres: venue(
+    'Peres Center for Peace and Innovation',
+    'Kedem St 132, Tel Aviv-Yafo',
+    '32.039000',
+    '34.748000',
+  ),
   /** A private garden the company has no position for. */
   villa: venue('Private villa', 'Galei Tchelet St 9, Herzliya Pituah', '0.000000', '0.000000'),
   /** A home address the server could not place at all. */

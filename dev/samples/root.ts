@@ -650,7 +650,13 @@ const offers: SampleOffer[] = [
     eventType: 'Fashion show',
     clientName: 'Tel Aviv Fashion Week',
     answers: [
-      { id: '9101', start: '14:00', end: '19:00', text: 'Set-up and rehearsal', position: 'Stagehand' },
+      {
+        id: '9101',
+        start: '14:00',
+        end: '19:00',
+        text: 'Set-up and rehearsal',
+        position: 'Stagehand',
+      },
       { id: '9102', start: '18:30', end: '+00:30', text: 'Show and take-down', position: 'Usher' },
     ],
     uniform: BLACK,
@@ -767,7 +773,9 @@ const offers: SampleOffer[] = [
     venue: 'expo',
     eventType: 'Sports event',
     clientName: 'Tel Aviv Marathon',
-    answers: [{ id: '9112', start: '10:00', end: '20:00', text: 'Full day', position: 'Bib pick-up' }],
+    answers: [
+      { id: '9112', start: '10:00', end: '20:00', text: 'Full day', position: 'Bib pick-up' },
+    ],
     uniform: 'Marathon volunteer shirt (provided)',
     comment: 'A long day with two breaks.',
   }),
@@ -793,7 +801,9 @@ const offers: SampleOffer[] = [
     venue: 'sarona',
     eventType: 'Tasting',
     clientName: 'Golan Vineyards',
-    answers: [{ id: '9114', start: '17:30', end: '22:30', text: 'Evening', position: 'Tasting stand' }],
+    answers: [
+      { id: '9114', start: '17:30', end: '22:30', text: 'Evening', position: 'Tasting stand' },
+    ],
     uniform: WAITER,
     comment: 'Wine knowledge helps but is not needed.',
   }),
@@ -826,7 +836,14 @@ const offers: SampleOffer[] = [
 ];
 
 function report(id: string, startTime: string | null, endTime: string | null, comment: string) {
-  const entry: SampleOfficeReport = { id, startTime, endTime, comment, breaks: [], officeBreaks: [] };
+  const entry: SampleOfficeReport = {
+    id,
+    startTime,
+    endTime,
+    comment,
+    breaks: [],
+    officeBreaks: [],
+  };
   return entry;
 }
 
@@ -838,7 +855,12 @@ const office: SampleOffice = {
   allowBreakReport: true,
   reported: {
     r907: report('907', OPEN_SINCE, null, ''),
-    r906: report('906', '2026-12-24 09:00:00', '2026-12-24 14:15:00', 'Inventory count in the warehouse'),
+    r906: report(
+      '906',
+      '2026-12-24 09:00:00',
+      '2026-12-24 14:15:00',
+      'Inventory count in the warehouse',
+    ),
     r905: report('905', null, null, ''),
     r904: report('904', null, null, ''),
     r903: report('903', null, null, ''),

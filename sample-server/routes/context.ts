@@ -1,0 +1,14 @@
+import type { Sessions } from '../auth';
+import type { DataStore } from '../data';
+
+/** What the endpoints work with. */
+export interface ApiContext {
+  store: DataStore;
+  sessions: Sessions;
+  /** The sign-in code that every phone number gets. */
+  code: string;
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

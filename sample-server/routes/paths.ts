@@ -1,0 +1,2 @@
+/** Every endpoint of the app lives below this path. */
+export const API_ROOT = '/api/v7';

@@ -1,0 +1,28 @@
+// The server's settings, read from the environment once at start.
+
+export interface Settings {
+  /** 0 picks a free port. */
+  port: number;
+  /** The sign-in code that every phone number gets. */
+  code: string;
+  /** Turns on the test-only API under /dev. */
+  testMode: boolean;
+}
+
+export const DEFAULT_PORT = 8080;
+export const DEFAULT_CODE = '1234';
+
+/** The settings, or the reason they cannot be used. */
+export function readSettings(env: Record<string, string | undefined>): Settings | string {
+  const portText = env.PORT?.trim() || String(DEFAULT_PORT);
+  const port = Number(portText);
+  if (!/^\d+$/.test(portText) || port > 65535) {
+    return `PORT must be a port number from 0 to 65535 (0 picks a free one), not "${env.PORT}"`;
+  }
+  const code = env.SAMPLE_CODE?.trim() || DEFAULT_CODE;
+  if (!/^\d{4}$/.test(code)) {
+    // The code screen takes exactly four digits; any other code could never be typed.
+    return 'SAMPLE_CODE must be four digits';
+  }
+  return { port, code, testMode: env.SAMPLE_TEST_MODE === '1' };
+}

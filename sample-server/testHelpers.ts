@@ -1,0 +1,39 @@
+// Shared by the server's tests: a server on a fixed day, and a signed-in session.
+
+import type { FastifyInstance } from 'fastify';
+
+import { buildApp, type AppOptions } from './app';
+import { createDataStore, type DataStore } from './data';
+
+// fastify's `inject` loads `cookie`, which ships only as an ES module and is not among the
+// packages this jest set-up transforms. Our tests never send cookies, so a stand-in serves when
+// the real module cannot be loaded.
+jest.mock('cookie', () => {
+  try {
+    return jest.requireActual('cookie');
+  } catch {
+    return {
+      stringifySetCookie: ({ name, value }: { name: string; value: string }) =>
+        `${name}=${encodeURIComponent(value)}`,
+    };
+  }
+});
+
+/** Noon of the day the samples were written around, in local time. */
+export const SAMPLE_NOON = new Date(2026, 11, 28, 12, 0, 0);
+
+export function testServer(options: AppOptions = {}, now = SAMPLE_NOON) {
+  const store: DataStore = createDataStore(() => now);
+  const app = buildApp({ store, ...options });
+  return { app, store };
+}
+
+export async function signIn(app: FastifyInstance): Promise<Record<string, string>> {
+  const reply = await app.inject({
+    method: 'POST',
+    url: '/api/v7/fastLogin',
+    payload: { type: 'APP_CHECK_CODE', code: '1234', phone: '0547182236' },
+  });
+  const { user } = reply.json();
+  return { authorization: `${user.loginId} Token ${user.accessToken}` };
+}

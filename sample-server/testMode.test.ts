@@ -1,0 +1,201 @@
+/** @jest-environment node */
+import { request } from 'node:http';
+
+import { faultFrom } from './testMode';
+import { signIn, testServer } from './testHelpers';
+
+describe('test-only API', () => {
+  const { app } = testServer({ testMode: true });
+  let headers: Record<string, string>;
+  beforeAll(async () => {
+    headers = await signIn(app);
+  });
+  beforeEach(async () => {
+    await app.inject({ method: 'DELETE', url: '/dev/faults' });
+    await app.inject({ method: 'DELETE', url: '/dev/requests' });
+  });
+  afterAll(() => app.close());
+
+  const addFault = (fault: object) =>
+    app.inject({ method: 'POST', url: '/dev/faults', payload: fault });
+  const root = () => app.inject({ url: '/api/v7/root', headers });
+
+  it('answers /root with the fault set for it, and the other paths as usual', async () => {
+    const added = await addFault({
+      path: '/root',
+      status: 503,
+      body: { msg: 'Down for maintenance' },
+    });
+    expect(added.statusCode).toBe(200);
+    const reply = await root();
+    expect(reply.statusCode).toBe(503);
+    expect(reply.json()).toEqual({ msg: 'Down for maintenance' });
+    expect((await app.inject({ url: '/api/v7/home', headers })).statusCode).toBe(200);
+  });
+
+  it('answers the fault before the token is checked', async () => {
+    await addFault({ path: '/api/v7/root', status: 500 });
+    const reply = await app.inject({ url: '/api/v7/root' });
+    expect(reply.statusCode).toBe(500);
+    expect(reply.json()).toEqual({ msg: 'Injected fault' });
+  });
+
+  it('sends a body that is not JSON', async () => {
+    await addFault({ path: '/home', malformed: true });
+    const reply = await app.inject({ url: '/api/v7/home', headers });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers['content-type']).toMatch(/^application\/json/);
+    expect(() => JSON.parse(reply.body)).toThrow();
+  });
+
+  it('takes the method into account and goes after the given number of times', async () => {
+    await addFault({ path: '/user', method: 'post', status: 500, times: 2 });
+    expect((await app.inject({ url: '/api/v7/root', headers })).statusCode).toBe(200);
+    const post = () => app.inject({ method: 'POST', url: '/api/v7/user', headers, payload: {} });
+    expect((await post()).statusCode).toBe(500);
+    expect((await post()).statusCode).toBe(500);
+    expect((await post()).statusCode).toBe(200);
+  });
+
+  it('delays a request and then answers it as usual', async () => {
+    await addFault({ path: '/root', delayMs: 150 });
+    const started = Date.now();
+    const reply = await root();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    expect(reply.statusCode).toBe(200);
+    expect(Object.keys(reply.json().events)).toHaveLength(30);
+  });
+
+  it('clears the faults', async () => {
+    await addFault({ path: '/root', status: 500 });
+    await app.inject({ method: 'DELETE', url: '/dev/faults' });
+    expect((await root()).statusCode).toBe(200);
+  });
+
+  it('refuses a fault it cannot carry out', async () => {
+    const reply = await addFault({ path: 'root', status: 500 });
+    expect(reply.statusCode).toBe(400);
+    expect(reply.json()).toEqual({ msg: expect.any(String) });
+  });
+
+  it('logs API requests with query and body, never the authorization', async () => {
+    await app.inject({ url: '/api/v7/notifications?offsetId=0&limit=15', headers });
+    await app.inject({
+      method: 'PUT',
+      url: '/api/v7/events/7401',
+      headers,
+      payload: { didRead: true },
+    });
+    const log = (await app.inject({ url: '/dev/requests' })).json();
+    expect(log).toEqual([
+      expect.objectContaining({
+        method: 'GET',
+        path: '/api/v7/notifications',
+        query: { offsetId: '0', limit: '15' },
+      }),
+      expect.objectContaining({
+        method: 'PUT',
+        path: '/api/v7/events/7401',
+        body: { didRead: true },
+      }),
+    ]);
+    for (const entry of log) {
+      expect(entry.headers).not.toHaveProperty('authorization');
+      expect(JSON.stringify(entry)).not.toContain(headers.authorization.split(' Token ')[1]);
+    }
+    await app.inject({ method: 'DELETE', url: '/dev/requests' });
+    expect((await app.inject({ url: '/dev/requests' })).json()).toEqual([]);
+  });
+
+  it('puts the data back to the seed on reset, and keeps the session', async () => {
+    await app.inject({
+      method: 'PUT',
+      url: '/api/v7/events/7310',
+      headers,
+      payload: { approvalRequired: false },
+    });
+    expect((await root()).json().events['7310'].approvalRequired).toBe(false);
+    await app.inject({ method: 'POST', url: '/dev/reset' });
+    expect((await root()).json().events['7310'].approvalRequired).toBe(true);
+  });
+});
+
+describe('without the test setting', () => {
+  const { app } = testServer();
+  afterAll(() => app.close());
+
+  it.each([
+    ['GET', '/dev/requests'],
+    ['DELETE', '/dev/requests'],
+    ['POST', '/dev/faults'],
+    ['DELETE', '/dev/faults'],
+    ['POST', '/dev/reset'],
+  ] as const)('does not answer %s %s', async (method, url) => {
+    const reply = await app.inject({ method, url, payload: {} });
+    expect(reply.statusCode).toBe(404);
+    expect(reply.json()).toEqual({ msg: 'Not found' });
+  });
+});
+
+describe('a dropped connection', () => {
+  const { app } = testServer({ testMode: true });
+  afterAll(() => app.close());
+
+  /** A real request over a socket: answers the status, or fails when the socket is dropped. */
+  function post(url: string, body: object): Promise<number> {
+    return new Promise((done, fail) => {
+      const call = request(url, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+      });
+      call.on('response', (reply) => {
+        reply.resume();
+        done(reply.statusCode ?? 0);
+      });
+      call.on('error', fail);
+      call.end(JSON.stringify(body));
+    });
+  }
+
+  it('closes the socket without a reply', async () => {
+    const address = await app.listen({ host: '127.0.0.1', port: 0 });
+    await post(`${address}/dev/faults`, { path: '/signUp', drop: true, times: 1 });
+    const signUp = () =>
+      post(`${address}/api/v7/signUp`, { type: 'APP_SIGNUP', phone: { number: '0547182236' } });
+    await expect(signUp()).rejects.toThrow(/socket hang up|ECONNRESET/);
+    expect(await signUp()).toBe(200);
+  });
+});
+
+describe('faultFrom', () => {
+  it.each([
+    [{ path: '/root' }, { path: '/root' }],
+    [
+      { path: '/api/v7/root?x=1', method: 'get' },
+      { path: '/root', method: 'GET' },
+    ],
+    [
+      { path: '/root', status: 502, body: 'plain', delayMs: 10, times: 3 },
+      { path: '/root', status: 502, body: 'plain', delayMs: 10, times: 3 },
+    ],
+    [
+      { path: '/root', drop: true },
+      { path: '/root', drop: true },
+    ],
+  ])('takes %j', (input, fault) => {
+    expect(faultFrom(input)).toEqual(fault);
+  });
+
+  it.each([
+    ['no record', 'x'],
+    ['no path', {}],
+    ['a path without "/"', { path: 'root' }],
+    ['an unknown method', { path: '/root', method: 'BREW' }],
+    ['a status outside 200 to 599', { path: '/root', status: 99 }],
+    ['a negative delay', { path: '/root', delayMs: -1 }],
+    ['a flag that is no boolean', { path: '/root', drop: 'yes' }],
+    ['zero times', { path: '/root', times: 0 }],
+  ])('refuses %s', (_, input) => {
+    expect(typeof faultFrom(input)).toBe('string');
+  });
+});
