@@ -348,6 +348,7 @@ describe('debug logging', () => {
     await client.post('/user', { platform: 'ios', token: 'push-secret-3' });
     fake.reply(401, { msg: 'nope' });
     await client.get('/chat', { accessToken: 'access-secret-4' });
+    await client.get('https://files.example/x?token=access-secret-5');
 
     const logged = log.mock.calls.map((args) => JSON.stringify(args)).join('\n');
     log.mockRestore();

@@ -195,8 +195,10 @@ export async function _fetch<T = unknown>(
   path: string,
   method: HttpMethod,
   body?: unknown,
-  options: FetchOptions = {},
+  options?: FetchOptions | null,
 ): Promise<RestReply<T>> {
+  // A caller's own query may carry anything; the log shows only the path.
+  const shown = path.split('?')[0];
   try {
     const rule = findFakeRule(path, method, body);
     if (rule) {
@@ -218,19 +220,19 @@ export async function _fetch<T = unknown>(
     const headers = buildHeaders(address);
 
     if (!(await isConnectedNow())) {
-      if (!options.silentFail) showOfflineAlert();
-      if (debugFetch) log(method, path, 'offline');
+      if (!options?.silentFail) showOfflineAlert();
+      if (debugFetch) log(method, shown, 'offline');
       return false;
     }
 
-    if (debugFetch) log(method, path, redactForLog(body));
+    if (debugFetch) log(method, shown, redactForLog(body));
     const response = await fetch(address, { method, headers, body: payload });
     const text = await response.text();
     const parsed = parseJson(text);
     if (debugFetch)
       log(
         method,
-        path,
+        shown,
         response.status,
         parsed.ok ? redactForLog(parsed.value) : text.length + ' bytes, no JSON',
       );
@@ -238,7 +240,7 @@ export async function _fetch<T = unknown>(
     return replyOf<T>(response.status, parsed.value);
   } catch (error) {
     if (debugFetch)
-      log(method, path, 'failed', error instanceof Error ? error.message : String(error));
+      log(method, shown, 'failed', error instanceof Error ? error.message : String(error));
     return undefined;
   }
 }
