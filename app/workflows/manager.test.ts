@@ -75,6 +75,8 @@ it('with execute triggers the new instance 200 ms after it started', async () =>
 });
 
 it('with execute triggers the key even when the instance was stopped meanwhile', async () => {
+  // A workflow that dispatches nothing of its own, so only the manager's actions are seen.
+  replaceWorkflow('LOGIN', function* () {});
   const store = createTestStore();
   const seen = seenByWorkflows(store);
   void store.dispatch({ type: 'SAGA_START', key: 'LOGIN', execute: true });

@@ -1,6 +1,12 @@
 import type { Saga } from 'redux-saga';
 
+import { cycleChain, cycleChatBadge, cycleChatRooms, cycleHome } from './dataCycles';
 import type { WorkflowKey } from './keys';
+import { watchNotificationCenter } from './pagedLists';
+import { cycleRoot } from './rootCycle';
+import { sessionWorkflow } from './session';
+import { signInWorkflow } from './signIn';
+import { userStatus, watchAppState, watchConnection, watchNavigation } from './watchers';
 
 /** A long-lived workflow on the store's workflow runner. */
 export type Workflow = Saga<[]>;
@@ -13,27 +19,27 @@ export function* idle(): Generator<never, void, unknown> {}
  * key's place here.
  */
 export const workflowTable: Record<WorkflowKey, Workflow> = {
-  LOGIN: idle,
-  SET_USER_AND_AUTH: idle,
-  CYCLE_ROOT: idle,
-  CYCLE_CHAIN: idle,
-  CYCLE_HOME: idle,
-  CYCLE_CHAT_ROOMS: idle,
-  CYCLE_CHAT_BADGE: idle,
+  LOGIN: signInWorkflow,
+  SET_USER_AND_AUTH: sessionWorkflow,
+  CYCLE_ROOT: cycleRoot,
+  CYCLE_CHAIN: cycleChain,
+  CYCLE_HOME: cycleHome,
+  CYCLE_CHAT_ROOMS: cycleChatRooms,
+  CYCLE_CHAT_BADGE: cycleChatBadge,
   CYCLE_CHAT_MESSAGES: idle,
-  WATCH_APP_STATE: idle,
-  WATCH_NAVIGATION: idle,
+  WATCH_APP_STATE: watchAppState,
+  WATCH_NAVIGATION: watchNavigation,
   REQUEST_NOTIFICATIONS_PERMISSIONS: idle,
-  WATCH_CONNECTION: idle,
+  WATCH_CONNECTION: watchConnection,
   WATCH_SEND_CHAT: idle,
   SEND_LAST_MESSAGES_IDS_TO_WEB: idle,
   SET_AUTH_WEB: idle,
-  USER_STATUS: idle,
+  USER_STATUS: userStatus,
   WATCH_CHAT_ENTER_ROOM: idle,
   CLOCK: idle,
   WATCH_FORM: idle,
   WATCH_FEED: idle,
   WATCH_FEED_EVENT: idle,
   WATCH_BENEFITS_FEED: idle,
-  WATCH_NOTIFICATION_CENTER: idle,
+  WATCH_NOTIFICATION_CENTER: watchNotificationCenter,
 };

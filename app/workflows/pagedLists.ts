@@ -1,0 +1,22 @@
+import { mergeNotifications, setNotifications } from '../../state/entityCreators';
+import type { AppState } from '../../state/state';
+import { get } from '../rest/client';
+import type { AppDispatch } from '../store/types';
+import { createInfinite } from './paging';
+
+export const PAGE_SIZE = 15;
+
+/** A page asked from offset 0 replaces the notifications; any other is merged in by id. */
+export function setNotificationCenter(page: unknown, offsetId: unknown) {
+  return (dispatch: AppDispatch): void => {
+    dispatch(offsetId === 0 ? setNotifications(page) : mergeNotifications(page));
+  };
+}
+
+export const watchNotificationCenter = createInfinite({
+  key: 'WATCH_NOTIFICATION_CENTER',
+  api: (offsetId, limit) => get('/notifications', { offsetId, limit }),
+  paramSelectors: [(state: AppState) => state.appState?.lastIds?.notificationId, () => PAGE_SIZE],
+  uiStateKey: 'notification',
+  dispatch: setNotificationCenter,
+});

@@ -1,0 +1,124 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, fork, put, take } from 'redux-saga/effects';
+
+import { setLoadingStage } from '../../state/actions';
+import { patchLastId } from '../../state/entityCreators';
+import type { Action } from '../../state/types';
+import { loadingStages } from '../loading';
+import { isErrorReply } from '../rest/types';
+import {
+  dispatchResults,
+  fetchWithTimeout,
+  readParams,
+  resultFunctionsOf,
+  type CycleOptions,
+  type ParamSelector,
+  type ResultFunction,
+} from './cycles';
+import { addEvent } from './recorder';
+import type { Workflow } from './table';
+
+/** How long a paged list waits for a page. */
+export const PAGE_TIMEOUT_MS = 15000;
+
+/** The pause of every paged list after a failure or an empty page. */
+export const PAGING_PAUSE_MS = 60000;
+
+export interface PagingOptions {
+  key: string;
+  /** Called with (offset id, the instance's own parameters...). */
+  api: CycleOptions['api'];
+  /** p0 is the offset id, from which the next page starts. */
+  paramSelectors?: ParamSelector[];
+  /** Also names the list's last id in `appState.lastIds`: this key followed by "Id". */
+  uiStateKey: string;
+  dispatch?: ResultFunction | ResultFunction[];
+}
+
+// One pause for all paged lists: the end of one list or a failure holds back the others too.
+let pausedUntil = Date.now();
+
+/** The end of the shared pause, as a time in milliseconds. */
+export function pagingPausedUntil(): number {
+  return pausedUntil;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+/** No page, an error record (whatever its text) or a page that carries an `error` text. */
+export function isFailedPage(page: unknown): boolean {
+  if (page === false || page === undefined || page === null) return true;
+  if (isErrorReply(page)) return true;
+  if (!isRecord(page) || Array.isArray(page)) return false;
+  const error = page.error;
+  return error !== undefined && error !== null && error !== false && error !== '';
+}
+
+/** An empty record or list: the end of the list. */
+export function isEmptyPage(page: unknown): boolean {
+  return isRecord(page) && Object.keys(page).length === 0;
+}
+
+/**
+ * Makes a paged list's workflow: each trigger loads one page (a refresh starts again from offset
+ * 0), and after a failure or an empty page all paged lists rest for a minute.
+ */
+export function createInfinite(options: PagingOptions): Workflow {
+  const { key, api, paramSelectors, uiStateKey } = options;
+  const resultFunctions = resultFunctionsOf(options.dispatch);
+  const memory = { firstLoad: true };
+
+  function* load(refresh: boolean): SagaIterator {
+    let stage: number = loadingStages.DATA_RELOADING;
+    if (memory.firstLoad) {
+      memory.firstLoad = false;
+      stage = loadingStages.DATA_INITIAL_LOADING;
+    }
+    if (refresh) yield put(patchLastId({ [uiStateKey + 'Id']: 0 }));
+    yield put(setLoadingStage(uiStateKey, stage));
+    const params: unknown[] = yield call(readParams, paramSelectors);
+    if (refresh) params[0] = 0;
+    const { reply: page }: { reply: unknown } = yield call(
+      fetchWithTimeout,
+      api,
+      params,
+      PAGE_TIMEOUT_MS,
+    );
+    addEvent(key, 'data', page);
+    if (isFailedPage(page)) {
+      yield put(setLoadingStage(uiStateKey, loadingStages.SERVER_ERROR));
+      yield put({ type: key + '_TIMEOUT' });
+      yield put({ type: key + '_SNOOZE' });
+      return;
+    }
+    if (isEmptyPage(page)) yield put({ type: key + '_SNOOZE' });
+    yield put(setLoadingStage(uiStateKey, loadingStages.DATA_LOADED));
+    yield call(dispatchResults, key, resultFunctions, page, params);
+  }
+
+  function* triggerLoop(): SagaIterator {
+    while (true) {
+      const trigger: Action = yield take(key);
+      const refresh = Boolean(trigger.refresh);
+      if (refresh) pausedUntil = Date.now();
+      addEvent(key, 'trigger');
+      if (Date.now() < pausedUntil) continue;
+      // Triggers that come while a page loads are not kept.
+      yield call(load, refresh);
+    }
+  }
+
+  function* snoozeWatcher(): SagaIterator {
+    while (true) {
+      yield take(key + '_SNOOZE');
+      pausedUntil = Date.now() + PAGING_PAUSE_MS;
+    }
+  }
+
+  return function* pagedList(): SagaIterator {
+    yield fork(triggerLoop);
+    yield fork(snoozeWatcher);
+  };
+}

@@ -1,0 +1,73 @@
+import { mergeEvents, setLocale } from '../../state/actions';
+import {
+  patchAppConfig,
+  patchAutocomplete,
+  setBadge,
+  setMandatories,
+  setOffices,
+  setUser,
+  setUsers,
+} from '../../state/entityCreators';
+import { get } from '../rest/client';
+import type { AppDispatch } from '../store/types';
+import { createCycle } from './cycles';
+import { locale, nav } from './services';
+
+export const ROOT_CYCLE_DELAY_MS = 80000;
+
+function isRecord(value: unknown): value is Record<string, any> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const orEmpty = (value: unknown) => (value === undefined || value === null ? {} : value);
+
+// The profile editor opens for a user without groups once per run of the app, not on every poll.
+let profilePromptOpened = false;
+
+/** Forgets that the profile editor was opened, as a new run of the app would. For tests. */
+export function resetProfilePrompt(): void {
+  profilePromptOpened = false;
+}
+
+/** Spreads a "/root" reply over the state; a reply without `user` changes nothing. */
+export function setAll(reply: unknown): (dispatch: AppDispatch) => void {
+  return (dispatch) => {
+    if (!isRecord(reply) || !isRecord(reply.user)) return;
+    const user = reply.user;
+
+    // Applying a language may restart the app; the poll does not wait for it.
+    Promise.resolve()
+      .then(() => locale.setLocale(user.language))
+      .catch((error) => console.error('the language could not be applied', error));
+    dispatch(setLocale(user.language));
+
+    dispatch(mergeEvents(orEmpty(reply.events), Boolean(reply.cacheTeams)));
+    dispatch(setOffices(orEmpty(reply.offices)));
+    dispatch(setBadge(orEmpty(reply.badges)));
+    dispatch(setUser(user));
+    dispatch(setUsers(orEmpty(reply.users)));
+    dispatch(setMandatories(orEmpty(reply.mandatories)));
+    dispatch(patchAppConfig(orEmpty(reply.appConfig)));
+    if (Object.prototype.hasOwnProperty.call(reply, 'autocomplete')) {
+      dispatch(patchAutocomplete(reply.autocomplete));
+    }
+
+    if (!user.hasGroups && !profilePromptOpened) {
+      profilePromptOpened = true;
+      nav.toProfileEdit();
+    }
+    if (user.isPending) nav.toSignupPending();
+    if (user.forceNotifications) {
+      dispatch({ type: 'REQUEST_NOTIFICATIONS_PERMISSIONS', forceNotification: true });
+    }
+  };
+}
+
+/** The root poll: everything the app shows but the home dashboard, chat and chain. */
+export const cycleRoot = createCycle({
+  key: 'CYCLE_ROOT',
+  api: () => get('/root', undefined, { silentFail: true }),
+  dispatch: setAll,
+  uiStateKey: 'root',
+  delay: ROOT_CYCLE_DELAY_MS,
+});

@@ -1,0 +1,82 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, delay, put, take } from 'redux-saga/effects';
+
+import { currentOS, osVersion } from '../../platform/os';
+import { setCurrentTimeOffset, setIsLoggedIn, setTestMode } from '../../state/actions';
+import { setChatLastMessageId, setUser } from '../../state/entityCreators';
+import type { Action } from '../../state/types';
+import { constants } from '../constants';
+import { post, setAuthentication } from '../rest/client';
+import { getLastMessagesIds, getTestMode, type StoredUser } from '../storage';
+import { push } from './services';
+
+/** The wait before the notification that opened the app is handled. */
+export const LAUNCH_NOTIFICATION_DELAY_MS = 500;
+
+/** Triggered, in this order, by every session start. */
+export const SESSION_CYCLES = [
+  'CYCLE_CHAIN',
+  'CYCLE_ROOT',
+  'CYCLE_HOME',
+  'CYCLE_CHAT_BADGE',
+] as const;
+
+function isRecord(value: unknown): value is Record<string, any> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The seconds of the "/offset" reply: a number, or a numeric text; absent when the reply holds
+ * none (an error record).
+ */
+export function offsetOf(reply: unknown): number | undefined {
+  const offset = isRecord(reply) ? reply.offset : undefined;
+  if (typeof offset === 'number') return Number.isFinite(offset) ? offset : undefined;
+  if (typeof offset === 'string' && offset.trim() !== '' && Number.isFinite(Number(offset))) {
+    return Number(offset);
+  }
+  return undefined;
+}
+
+function* startSession(user: StoredUser): SagaIterator {
+  setAuthentication(
+    user.loginId,
+    user.accessToken,
+    constants.BUILD_NUMBER,
+    currentOS(),
+    osVersion(),
+  );
+  yield put(setUser(user));
+  yield put(setIsLoggedIn(true));
+  yield put({ type: 'SET_USER_AND_AUTH_DONE', value: user.loginId });
+  yield put({ type: 'REQUEST_NOTIFICATIONS_PERMISSIONS' });
+  for (const key of SESSION_CYCLES) yield put({ type: key });
+  yield put({ type: 'CHECK_USER_STATUS' });
+
+  const reply: unknown = yield call(post, '/offset', { time: Date.now() });
+  if (reply !== false && reply !== undefined && reply !== null) {
+    yield put(setCurrentTimeOffset(offsetOf(reply) as number));
+  }
+
+  const testMode: number = yield call(getTestMode);
+  yield put(setTestMode(Number.isNaN(testMode) ? undefined : testMode));
+
+  const lastIds: unknown = yield call(getLastMessagesIds);
+  yield put(setChatLastMessageId(isRecord(lastIds) ? lastIds : {}));
+
+  yield delay(LAUNCH_NOTIFICATION_DELAY_MS);
+  try {
+    yield call([push, push.initInitialNotifications]);
+  } catch (error) {
+    console.error('the notification that opened the app could not be handled', error);
+  }
+}
+
+/** The session start: turns each signed-in user that the sign-in hands over into a running app. */
+export function* sessionWorkflow(): SagaIterator {
+  while (true) {
+    const action: Action = yield take('SET_USER_AND_AUTH');
+    const user = isRecord(action.user) ? (action.user as StoredUser) : {};
+    yield call(startSession, user);
+  }
+}

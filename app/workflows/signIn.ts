@@ -1,0 +1,227 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, delay, fork, put, race, take } from 'redux-saga/effects';
+
+import { readCompanionCredentials } from '../../platform/companion-credentials';
+import { getSimCountryCode } from '../../platform/sim-country';
+import { hideSplash } from '../../platform/splash';
+import { patchAppState } from '../../state/entityCreators';
+import type { Action } from '../../state/types';
+import { checkCode, signUp } from '../rest/client';
+import {
+  getIsAfterLogout,
+  getOnboardingCompleted,
+  getUser,
+  saveOnboardingCompleted,
+  saveUser,
+  type StoredUser,
+} from '../storage';
+import { addEvent } from './recorder';
+import { nav } from './services';
+
+/** The sign-in stages held in `appState.stage`; from `GOOD_LOGIN` on the main navigator shows. */
+export const stages = {
+  PROCESS_START: 1,
+  ONBOARDING_ANSWER: 1.5,
+  CHECKING_USER: 2,
+  SIGNUP_START: 3,
+  DURING_SIGNUP: 4,
+  FAILED_SIGNUP: 5,
+  WRONG_SIGNUP: 6,
+  CODE_START: 7,
+  DURING_CODE: 8,
+  FAILED_CODE: 9,
+  WRONG_CODE: 10,
+  GOOD_CODE: 11,
+  NO_ACCESS_TOKEN: 21,
+  LOGIN_START: 22,
+  DURING_LOGIN: 23,
+  FAILED_LOGIN: 24,
+  WRONG_LOGIN: 25,
+  GOOD_LOGIN: 26,
+  SET_USER_AND_AUTH: 100,
+} as const;
+
+export type LoginStage = (typeof stages)[keyof typeof stages];
+
+/** Codes that one sign-up allows before the user has to ask for a new one. */
+export const CODE_ATTEMPTS = 5;
+
+/** The wait before the onboarding opens, when it was never answered. */
+export const ONBOARDING_DELAY_MS = 1000;
+
+/** The country code used when the SIM tells none. */
+export const FALLBACK_COUNTRY_CODE = '1';
+
+const KEY = 'LOGIN';
+
+export interface LegacyCookie {
+  exists: boolean;
+  phone: string;
+  accessToken: string;
+}
+
+function isRecord(value: unknown): value is Record<string, any> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function nonEmptyText(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+/** The companion login app's credentials; any failure reads as none. */
+export async function checkLegacyCookie(): Promise<LegacyCookie> {
+  try {
+    const found = await readCompanionCredentials();
+    const phone = nonEmptyText(found?.phone) ? found.phone : '';
+    const accessToken = nonEmptyText(found?.accessToken) ? found.accessToken : '';
+    return { exists: phone !== '' && accessToken !== '', phone, accessToken };
+  } catch {
+    return { exists: false, phone: '', accessToken: '' };
+  }
+}
+
+function hasToken(user: StoredUser): boolean {
+  return nonEmptyText(user.accessToken) || typeof user.accessToken === 'number';
+}
+
+/** A set `success` (neither false, 0 nor empty) or the status text "Success". */
+export function isSignUpSuccess(reply: unknown): reply is Record<string, any> {
+  return isRecord(reply) && (Boolean(reply.success) || reply.status === 'Success');
+}
+
+export function isCodeSuccess(reply: unknown): reply is { user: StoredUser } {
+  return isRecord(reply) && Boolean(reply.success) && isRecord(reply.user);
+}
+
+function* setStage(stage: LoginStage): SagaIterator {
+  yield put(patchAppState({ stage }));
+}
+
+function* countryCodeTask(): SagaIterator {
+  let countryCode: string | undefined;
+  try {
+    countryCode = yield call(getSimCountryCode);
+  } catch {
+    countryCode = undefined;
+  }
+  yield put(
+    patchAppState({ countryCode: nonEmptyText(countryCode) ? countryCode : FALLBACK_COUNTRY_CODE }),
+  );
+}
+
+function* start(): SagaIterator {
+  yield* setStage(stages.PROCESS_START);
+  yield take(KEY);
+  addEvent(KEY, 'trigger', 'LOGIN');
+  const onboarded: boolean = yield call(getOnboardingCompleted);
+  yield* setStage(stages.ONBOARDING_ANSWER);
+  if (onboarded) {
+    yield put({ type: 'LOGIN_CHECK_USER' });
+    return;
+  }
+  yield delay(ONBOARDING_DELAY_MS);
+  addEvent(KEY, 'nav', 'onboard');
+  nav.toOnboarding();
+  yield call(saveOnboardingCompleted);
+}
+
+function* checkUser(): SagaIterator {
+  yield* setStage(stages.CHECKING_USER);
+  addEvent(KEY, 'trigger', 'CHECK_USER');
+  let user: StoredUser = yield call(getUser);
+  if (!isRecord(user)) user = {};
+
+  if (!hasToken(user)) {
+    const afterLogout: boolean = yield call(getIsAfterLogout);
+    const companion: LegacyCookie = yield call(checkLegacyCookie);
+    if (companion.exists && !afterLogout) {
+      user = { loginId: companion.phone, accessToken: companion.accessToken };
+      yield call(saveUser, user);
+    }
+  }
+
+  hideSplash();
+
+  if (!hasToken(user)) {
+    addEvent(KEY, 'put', 'noToken');
+    yield* setStage(stages.NO_ACCESS_TOKEN);
+    yield fork(countryCodeTask);
+    yield* setStage(stages.SIGNUP_START);
+    addEvent(KEY, 'nav', 'signup');
+    nav.toSignup();
+    return;
+  }
+
+  if (Object.prototype.hasOwnProperty.call(user, 'phone')) {
+    // Records from older versions name the login id `phone`.
+    const { phone, ...rest } = user;
+    user = { ...rest, loginId: phone as StoredUser['loginId'] };
+    yield call(saveUser, user);
+  }
+  yield* setStage(stages.SET_USER_AND_AUTH);
+  addEvent(KEY, 'put', 'setUser');
+  yield put({ type: 'SET_USER_AND_AUTH', user });
+}
+
+function* userCheckLoop(): SagaIterator {
+  while (true) {
+    yield take('LOGIN_CHECK_USER');
+    yield call(checkUser);
+  }
+}
+
+/** Up to five codes for one sign-up; the accepted reply, or nothing. */
+function* codeAttempts(): SagaIterator {
+  for (let attempt = 0; attempt < CODE_ATTEMPTS; attempt += 1) {
+    const { code, restart }: { code?: Action; restart?: Action } = yield race({
+      code: take('APP_CHECK_CODE'),
+      restart: take('RESTART_SIGNUP'),
+    });
+    if (restart || !code) return undefined;
+    addEvent(KEY, 'put', 'checkCode');
+    yield* setStage(stages.DURING_CODE);
+    const reply: unknown = yield call(checkCode, { ...code });
+    addEvent(KEY, 'data', reply);
+    if (isCodeSuccess(reply)) return reply;
+    yield* setStage(stages.WRONG_CODE);
+  }
+  return undefined;
+}
+
+function* signUpLoop(): SagaIterator {
+  while (true) {
+    const action: Action = yield take('APP_SIGNUP');
+    yield* setStage(stages.DURING_SIGNUP);
+    addEvent(KEY, 'put', 'signing');
+    const reply: unknown = yield call(signUp, action);
+    addEvent(KEY, 'data', reply);
+    if (!isSignUpSuccess(reply)) {
+      yield* setStage(stages.WRONG_SIGNUP);
+      continue;
+    }
+    yield put(
+      patchAppState({ signupPhone: { phone: reply.phone, phoneFormatted: reply.phoneFormatted } }),
+    );
+    addEvent(KEY, 'nav', 'code');
+    nav.toCode();
+    yield* setStage(stages.CODE_START);
+
+    const accepted: { user: StoredUser } | undefined = yield call(codeAttempts);
+    if (!accepted) continue;
+    nav.popToTop();
+    yield* setStage(stages.GOOD_CODE);
+    addEvent(KEY, 'nav', 'home');
+    yield call(saveUser, accepted.user);
+    yield put({ type: 'LOGIN_CHECK_USER' });
+  }
+}
+
+/**
+ * The sign-in workflow: finds a signed-in user on the device, or leads a new one through the
+ * phone sign-up and the texted code, and hands the user to the session start.
+ */
+export function* signInWorkflow(): SagaIterator {
+  yield fork(start);
+  yield fork(userCheckLoop);
+  yield fork(signUpLoop);
+}
