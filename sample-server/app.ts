@@ -20,6 +20,8 @@ export interface AppOptions {
   store?: DataStore;
   /** Gets one line per request. */
   log?: (line: string) => void;
+  /** Origins allowed to call the API from another origin (Metro's dev server in `npm run dev`). */
+  corsOrigins?: string[];
 }
 
 export const DEFAULT_WEB_ROOT = resolve(__dirname, '..', 'dist');
@@ -56,6 +58,8 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
 
   app.setNotFoundHandler((request, reply) => reply.code(404).send({ msg: 'Not found' }));
 
+  if (options.corsOrigins && options.corsOrigins.length > 0) allowOrigins(app, options.corsOrigins);
+
   if (options.testMode) installTestMode(app, { reset: () => store.reset() });
 
   app.register(
@@ -70,4 +74,22 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
   });
 
   return app;
+}
+
+/** Only the listed origins get CORS answers; `*` is never sent, since the API carries tokens. */
+function allowOrigins(app: FastifyInstance, origins: string[]): void {
+  app.addHook('onRequest', async (request, reply) => {
+    const origin = request.headers.origin;
+    if (!origin || !origins.includes(origin)) return;
+    reply.header('access-control-allow-origin', origin);
+    reply.header('vary', 'origin');
+    if (request.method === 'OPTIONS') {
+      reply.header('access-control-allow-methods', 'GET, POST, PUT, PATCH, DELETE');
+      reply.header(
+        'access-control-allow-headers',
+        'accept, content-type, authorization, appbuild, platform, platformversion',
+      );
+      return reply.code(204).send();
+    }
+  });
 }

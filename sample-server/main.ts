@@ -4,8 +4,6 @@
 import { buildApp } from './app';
 import { readSettings } from './settings';
 
-const HOST = '127.0.0.1';
-
 async function main(): Promise<void> {
   const settings = readSettings(process.env);
   if (typeof settings === 'string') {
@@ -16,6 +14,7 @@ async function main(): Promise<void> {
     code: settings.code,
     testMode: settings.testMode,
     log: (line) => console.log(line),
+    corsOrigins: settings.corsOrigins,
   });
   const stop = () => {
     app.close().then(() => process.exit(0));
@@ -24,14 +23,14 @@ async function main(): Promise<void> {
   process.on('SIGTERM', stop);
 
   try {
-    await app.listen({ host: HOST, port: settings.port });
+    await app.listen({ host: settings.host, port: settings.port });
   } catch (error) {
     console.error(`Tavro sample server could not start: ${(error as Error).message}`);
     process.exit(1);
   }
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : settings.port;
-  console.log(`Tavro sample server listening on http://${HOST}:${port}`);
+  console.log(`Tavro sample server listening on http://${settings.host}:${port}`);
   console.log('Sign in with any phone number and the code from SAMPLE_CODE (default 1234).');
   if (settings.testMode)
     console.log('Test mode: /dev/requests, /dev/faults and /dev/reset are on.');

@@ -3,14 +3,24 @@ import { readSettings } from './settings';
 
 describe('readSettings', () => {
   it.each([
-    [{}, { port: 8080, code: '1234', testMode: false }],
+    [{}, { port: 8080, code: '1234', testMode: false, host: '127.0.0.1', corsOrigins: [] }],
     [
       { PORT: '0', SAMPLE_CODE: '0042', SAMPLE_TEST_MODE: '1' },
-      { port: 0, code: '0042', testMode: true },
+      { port: 0, code: '0042', testMode: true, host: '127.0.0.1', corsOrigins: [] },
     ],
     [
       { PORT: ' 9000 ', SAMPLE_CODE: '', SAMPLE_TEST_MODE: 'yes' },
-      { port: 9000, code: '1234', testMode: false },
+      { port: 9000, code: '1234', testMode: false, host: '127.0.0.1', corsOrigins: [] },
+    ],
+    [
+      { HOST: '0.0.0.0', SAMPLE_CORS_ORIGINS: 'http://10.0.0.5:8081, http://localhost:8081' },
+      {
+        port: 8080,
+        code: '1234',
+        testMode: false,
+        host: '0.0.0.0',
+        corsOrigins: ['http://10.0.0.5:8081', 'http://localhost:8081'],
+      },
     ],
   ])('reads %j', (env, settings) => {
     expect(readSettings(env)).toEqual(settings);

@@ -7,6 +7,10 @@ export interface Settings {
   code: string;
   /** Turns on the test-only API under /dev. */
   testMode: boolean;
+  /** 127.0.0.1 unless HOST says otherwise (`npm run dev` opens it to the local network). */
+  host: string;
+  /** Origins allowed to call the API from another origin (SAMPLE_CORS_ORIGINS, comma-separated). */
+  corsOrigins: string[];
 }
 
 export const DEFAULT_PORT = 8080;
@@ -24,5 +28,10 @@ export function readSettings(env: Record<string, string | undefined>): Settings 
     // The code screen takes exactly four digits; any other code could never be typed.
     return 'SAMPLE_CODE must be four digits';
   }
-  return { port, code, testMode: env.SAMPLE_TEST_MODE === '1' };
+  const host = env.HOST?.trim() || '127.0.0.1';
+  const corsOrigins = (env.SAMPLE_CORS_ORIGINS ?? '')
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter(Boolean);
+  return { port, code, testMode: env.SAMPLE_TEST_MODE === '1', host, corsOrigins };
 }

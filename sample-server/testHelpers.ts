@@ -5,20 +5,6 @@ import type { FastifyInstance } from 'fastify';
 import { buildApp, type AppOptions } from './app';
 import { createDataStore, type DataStore } from './data';
 
-// fastify's `inject` loads `cookie`, which ships only as an ES module and is not among the
-// packages this jest set-up transforms. Our tests never send cookies, so a stand-in serves when
-// the real module cannot be loaded.
-jest.mock('cookie', () => {
-  try {
-    return jest.requireActual('cookie');
-  } catch {
-    return {
-      stringifySetCookie: ({ name, value }: { name: string; value: string }) =>
-        `${name}=${encodeURIComponent(value)}`,
-    };
-  }
-});
-
 /** Noon of the day the samples were written around, in local time. */
 export const SAMPLE_NOON = new Date(2026, 11, 28, 12, 0, 0);
 

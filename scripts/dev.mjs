@@ -23,7 +23,10 @@ const children = [
       ...process.env,
       PORT: serverPort,
       HOST: process.env.HOST ?? '0.0.0.0',
-      SAMPLE_CORS: '1',
+      // Metro serves the app from its own origin, so the API must accept calls from there.
+      SAMPLE_CORS_ORIGINS: ['localhost', '127.0.0.1', lanAddress]
+        .map((host) => `http://${host}:8081`)
+        .join(','),
     },
   }),
   spawn(bin('expo'), ['start'], {
