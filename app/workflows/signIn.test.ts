@@ -28,9 +28,13 @@ jest.mock('../rest/client', () => ({
   signUp: jest.fn(),
   checkCode: jest.fn(),
 }));
-jest.mock('../../platform/secure-store', () => require('../../platform/secure-store/fake'));
-jest.mock('../../platform/splash', () => require('../../platform/splash/fake'));
-jest.mock('../../platform/sim-country', () => require('../../platform/sim-country/fake'));
+jest.mock('../../platform/secure-store', () =>
+  jest.requireActual('../../platform/secure-store/fake'),
+);
+jest.mock('../../platform/splash', () => jest.requireActual('../../platform/splash/fake'));
+jest.mock('../../platform/sim-country', () =>
+  jest.requireActual('../../platform/sim-country/fake'),
+);
 jest.mock('../../platform/companion-credentials', () =>
   require('../../platform/companion-credentials/fake'),
 );
