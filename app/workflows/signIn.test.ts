@@ -36,7 +36,7 @@ jest.mock('../../platform/sim-country', () =>
   jest.requireActual('../../platform/sim-country/fake'),
 );
 jest.mock('../../platform/companion-credentials', () =>
-  require('../../platform/companion-credentials/fake'),
+  jest.requireActual('../../platform/companion-credentials/fake'),
 );
 
 const CODE = '4321';
