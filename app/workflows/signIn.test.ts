@@ -20,9 +20,10 @@ import {
 import type { AppStore } from '../store/types';
 import { createTestStore, restoreWorkflows, seenByWorkflows } from '../../test-utils/store';
 import { getData } from './recorder';
-import { connectWorkflowServices, type NavigationCalls } from './services';
+import { nav } from '../navigation/service';
 import { checkLegacyCookie } from './signIn';
 
+jest.mock('../navigation/service');
 jest.mock('../rest/client', () => ({
   _fetch: jest.fn(async () => ({})),
   signUp: jest.fn(),
@@ -45,8 +46,6 @@ const signedIn = { loginId: '972501234567', accessToken: 'token-1', firstName: '
 const signUpMock = signUp as jest.Mock;
 const checkCodeMock = checkCode as jest.Mock;
 
-let nav: jest.Mocked<Pick<NavigationCalls, 'toSignup' | 'toCode' | 'popToTop' | 'toOnboarding'>>;
-
 beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
@@ -54,8 +53,7 @@ beforeEach(async () => {
   resetSplash();
   resetSimCountry();
   resetCompanionCredentials();
-  nav = { toSignup: jest.fn(), toCode: jest.fn(), popToTop: jest.fn(), toOnboarding: jest.fn() };
-  connectWorkflowServices({ nav });
+  jest.clearAllMocks();
   signUpMock.mockReset().mockImplementation(async (action: Action) => ({
     success: true,
     phone: String((action.phone as { number: string }).number),

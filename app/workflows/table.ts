@@ -1,5 +1,7 @@
 import type { Saga } from 'redux-saga';
 
+import { requestNotificationsPermissions } from '../push';
+
 import { cycleChain, cycleChatBadge, cycleChatRooms, cycleHome } from './dataCycles';
 import type { WorkflowKey } from './keys';
 import { watchNotificationCenter } from './pagedLists';
@@ -29,7 +31,7 @@ export const workflowTable: Record<WorkflowKey, Workflow> = {
   CYCLE_CHAT_MESSAGES: idle,
   WATCH_APP_STATE: watchAppState,
   WATCH_NAVIGATION: watchNavigation,
-  REQUEST_NOTIFICATIONS_PERMISSIONS: idle,
+  REQUEST_NOTIFICATIONS_PERMISSIONS: requestNotificationsPermissions,
   WATCH_CONNECTION: watchConnection,
   WATCH_SEND_CHAT: idle,
   SEND_LAST_MESSAGES_IDS_TO_WEB: idle,
