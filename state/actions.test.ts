@@ -1,6 +1,8 @@
 import { createTestStore } from '../test-utils/store';
 import {
   actions,
+  appCreators,
+  entityCreators,
   get,
   hideSuperLoader,
   mergeEvents,
@@ -14,6 +16,14 @@ import {
 jest.mock('../app/rest/client', () => ({ _fetch: jest.fn(async () => ({})) }));
 
 type Actions = typeof import('./actions');
+
+function deepFreeze<T>(value: T): T {
+  if (typeof value === 'object' && value !== null) {
+    Object.values(value).forEach(deepFreeze);
+    Object.freeze(value);
+  }
+  return value;
+}
 
 /** The creators as loaded at the start of a run, with their counters and memory fresh. */
 function freshActions(): Actions {
@@ -101,10 +111,21 @@ describe('nudgeBadge', () => {
     expect(store.getState().badges).toEqual({ offers: stored, feed: 7 });
   });
 
-  it('stores no number for a counter that is not held', () => {
-    const store = createTestStore();
-    store.dispatch(nudgeBadge('offers', -1));
-    expect(Number.isNaN(store.getState().badges.offers)).toBe(true);
+  it.each([
+    ['not held', {}, 2, 2],
+    ['not held', {}, -1, 0],
+    ['not a number', { offers: 'many' }, 1, 1],
+    ['null', { offers: null }, 3, 3],
+  ])('counts a counter that is %s from 0', (_case, badges, delta, stored) => {
+    const store = createTestStore({ badges });
+    store.dispatch(nudgeBadge('offers', delta));
+    expect(store.getState().badges.offers).toBe(stored);
+  });
+
+  it('counts from 0 when the badges slice holds no record', () => {
+    const store = createTestStore({ badges: false });
+    store.dispatch(nudgeBadge('feed', 1));
+    expect(store.getState().badges).toEqual({ feed: 1 });
   });
 });
 
@@ -136,6 +157,20 @@ describe('mergeEvents', () => {
     });
   });
 
+  it('changes neither the reply nor the held records', () => {
+    const heldCopy = structuredClone(held);
+    const incomingCopy = structuredClone(incoming);
+    const store = createTestStore({ events: deepFreeze(structuredClone(held)) });
+    const before = store.getState().events;
+    const reply = deepFreeze(structuredClone(incoming));
+    store.dispatch(mergeEvents(reply, true));
+    expect(before).toEqual(heldCopy);
+    expect(reply).toEqual(incomingCopy);
+    // The held captain travels on as the same record, not as a changed one.
+    expect(store.getState().events['1'].captain).toBe(before['1'].captain);
+    expect(store.getState().events['1']).not.toBe(reply['1']);
+  });
+
   it('reads a missing events record as none', () => {
     const store = createTestStore({ events: held });
     store.dispatch(mergeEvents(undefined, true));
@@ -143,8 +178,8 @@ describe('mergeEvents', () => {
   });
 });
 
-it('holds every creator of this module in the action set', () => {
-  expect(Object.keys(actions).sort()).toEqual(
+it('holds every app, UI and request creator in the action set', () => {
+  expect(Object.keys(appCreators).sort()).toEqual(
     [
       'currentTab',
       'get',
@@ -167,4 +202,13 @@ it('holds every creator of this module in the action set', () => {
       'toggleTitlebar',
     ].sort(),
   );
+  for (const [name, creator] of Object.entries(appCreators)) {
+    expect(actions[name as keyof typeof actions]).toBe(creator);
+  }
+});
+
+it('never gives two creators of the set one name', () => {
+  const entityNames = Object.keys(entityCreators);
+  expect(entityNames.filter((name) => name in appCreators)).toEqual([]);
+  expect(Object.keys(actions)).toHaveLength(entityNames.length + Object.keys(appCreators).length);
 });

@@ -1,12 +1,19 @@
 import { loadingStageField } from '../app/loading';
 import type { AppState } from './state';
+import { entityCreators } from './actions/entities';
 import type { Action, RequestAction, StateRecord } from './types';
+
+export { entityCreators, entityLevels, type EntityCreators, type Id } from './actions/entities';
 
 /** A deferred operation: the thunk runner calls it at once with `dispatch` and the current state. */
 export type Thunk<R = void> = (
   dispatch: (action: Action) => unknown,
   getState: () => AppState,
 ) => R;
+
+function isRecord(value: unknown): value is StateRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
 
 function request(type: RequestAction['type'], path: string, body?: unknown): RequestAction {
   return body === undefined ? { type, path } : { type, path, body };
@@ -86,13 +93,14 @@ export function hideSuperLoader(success: boolean, message?: string, immediately 
 
 /**
  * Moves one badge counter by `delta`, never below 0. Counts come as numbers or numeric texts;
- * a counter that is not held stays no number, so its tab shows no badge.
+ * a counter that is not held (or holds no number) counts from 0, so its tab gets a number.
  */
 export function nudgeBadge(badgeKey: string, delta: number): Thunk {
   return (dispatch, getState) => {
-    const badges = getState().badges;
-    const held = typeof badges === 'object' && badges !== null ? badges[badgeKey] : undefined;
-    const count = parseInt(String(held), 10);
+    const badges: unknown = getState().badges;
+    const held = isRecord(badges) ? badges[badgeKey] : undefined;
+    const parsed = parseInt(String(held), 10);
+    const count = Number.isNaN(parsed) ? 0 : parsed;
     dispatch({ type: 'PATCH_BADGE', value: { [badgeKey]: Math.max(count + delta, 0) } });
   };
 }
@@ -105,23 +113,28 @@ export const resetNewOrder = (): Action => ({
 /**
  * Replaces the events with `events`. With `keepCaptainAndTeams`, an event that is already held
  * keeps its held `captain` and `teams` (fetched by their own screens) in place of the incoming ones.
+ * The result is built from copies: neither the reply's records nor the held ones are changed.
  */
 export function mergeEvents(
   events: StateRecord | null | undefined,
   keepCaptainAndTeams = false,
 ): Thunk {
   return (dispatch, getState) => {
-    const incoming = typeof events === 'object' && events !== null ? events : {};
-    const heldEvents: StateRecord =
-      typeof getState().events === 'object' && getState().events !== null ? getState().events : {};
+    const incoming: StateRecord = isRecord(events) ? events : {};
+    const heldSlice: unknown = getState().events;
+    const heldEvents: StateRecord = isRecord(heldSlice) ? heldSlice : {};
     const merged: StateRecord = {};
     for (const key of Object.keys(incoming)) {
-      const held = heldEvents[key];
-      if (!keepCaptainAndTeams || typeof held !== 'object' || held === null) {
+      const held: unknown = heldEvents[key];
+      if (!keepCaptainAndTeams || !isRecord(held)) {
         merged[key] = incoming[key];
         continue;
       }
-      const { captain: _captain, teams: _teams, ...rest } = incoming[key] ?? {};
+      const {
+        captain: _captain,
+        teams: _teams,
+        ...rest
+      } = isRecord(incoming[key]) ? incoming[key] : {};
       merged[key] = {
         ...rest,
         ...(held.captain === undefined ? {} : { captain: held.captain }),
@@ -132,11 +145,8 @@ export function mergeEvents(
   };
 }
 
-/**
- * Every action creator in one record; dispatchers take their creators from here. The entity
- * creators join this set as they are written.
- */
-export const actions = {
+/** The app-state, UI and request creators; the entity creators come from their own table. */
+export const appCreators = {
   get,
   post,
   remove,
@@ -157,3 +167,8 @@ export const actions = {
   nudgeBadge,
   resetNewOrder,
 };
+
+/** Every action creator in one record; dispatchers take their creators from here. */
+export const actions = { ...entityCreators, ...appCreators };
+
+export type Actions = typeof actions;

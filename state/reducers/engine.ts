@@ -37,6 +37,11 @@ export interface CollectionRule {
   noDelete?: boolean;
   /** The removal type, where it departs from "DELETE_" + the element path. */
   deleteType?: string;
+  /**
+   * The removal type overlays these fields on a held element in place of removing it, for
+   * elements whose record is a definition that must outlive the user's input.
+   */
+  deleteResets?: StateRecord;
 }
 
 export type LevelRule = RecordRule | CollectionRule;
@@ -138,9 +143,15 @@ function compileCollection(rule: CollectionRule, parentPath: string | undefined)
     });
   }
   if (!rule.noDelete) {
+    const { deleteResets } = rule;
     addHandler(handlers, rule.deleteType ?? `DELETE_${elementPath}`, (previous, action) => {
-      const key = action[rule.idKey];
-      const { [String(key)]: _removed, ...rest } = asRecord(previous);
+      const key = String(action[rule.idKey]);
+      const collection = asRecord(previous);
+      if (deleteResets) {
+        if (!Object.prototype.hasOwnProperty.call(collection, key)) return { ...collection };
+        return { ...collection, [key]: { ...asRecord(collection[key]), ...deleteResets } };
+      }
+      const { [key]: _removed, ...rest } = collection;
       return rest;
     });
   }

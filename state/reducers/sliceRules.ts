@@ -116,11 +116,13 @@ export const sliceRules = {
     word: 'FILTER',
     idKey: 'filterId',
     children: {
+      // A reset clears the field's input; its definition stays, so the filter still works.
       filterFields: {
         kind: 'collection',
         plural: 'FILTERFIELDS',
         word: 'FILTERFIELD',
         idKey: 'filterFieldId',
+        deleteResets: { value: null },
       },
     },
   },
