@@ -1,7 +1,7 @@
 import type { SagaIterator, Task } from 'redux-saga';
 import { call, cancel, delay, fork, put, race, select, take } from 'redux-saga/effects';
 
-import { setLoadingStage } from '../../state/actions';
+import { actions } from '../../state/actions';
 import type { AppState } from '../../state/state';
 import type { Action } from '../../state/types';
 import { loadingStages } from '../loading';
@@ -119,7 +119,7 @@ export function createCycle(options: CycleOptions): Workflow {
     } else {
       stage = silent ? loadingStages.DATA_RELOADING_SILENT : loadingStages.DATA_RELOADING;
     }
-    yield put(setLoadingStage(uiStateKey, stage));
+    yield put(actions.setLoadingStage(uiStateKey, stage));
     const params: unknown[] = yield call(readParams, paramSelectors);
     const { reply }: { reply: unknown } = yield call(
       fetchWithTimeout,
@@ -129,11 +129,11 @@ export function createCycle(options: CycleOptions): Workflow {
     );
     addEvent(key, 'data', reply);
     if (isDataReply(reply)) {
-      yield put(setLoadingStage(uiStateKey, loadingStages.DATA_LOADED));
+      yield put(actions.setLoadingStage(uiStateKey, loadingStages.DATA_LOADED));
       yield put({ type: key + '_DONE' });
       yield call(dispatchResults, key, resultFunctions, reply, params);
     } else {
-      yield put(setLoadingStage(uiStateKey, loadingStages.SERVER_ERROR));
+      yield put(actions.setLoadingStage(uiStateKey, loadingStages.SERVER_ERROR));
       yield put({ type: key + '_TIMEOUT' });
     }
     yield call(rearm);
@@ -151,7 +151,7 @@ export function createCycle(options: CycleOptions): Workflow {
   }
 
   return function* cycle(): SagaIterator {
-    yield put(setLoadingStage(uiStateKey, loadingStages.DATA_UNKNOWN));
+    yield put(actions.setLoadingStage(uiStateKey, loadingStages.DATA_UNKNOWN));
     yield fork(snoozeWatcher);
     let latest: Task | undefined;
     while (true) {

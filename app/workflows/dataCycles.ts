@@ -1,10 +1,4 @@
-import {
-  patchBadge,
-  patchUiState,
-  setChainMessages,
-  setChatRooms,
-  setHome,
-} from '../../state/entityCreators';
+import { actions } from '../../state/actions';
 import type { AppState } from '../../state/state';
 import { get, post } from '../rest/client';
 import type { AppDispatch, GetState } from '../store/types';
@@ -30,8 +24,8 @@ function hasEntries(value: unknown): boolean {
 export function setChain(notifications: unknown) {
   return (dispatch: AppDispatch, getState: GetState): void => {
     if (getState().uiState?.isChainOpen === true || !hasEntries(notifications)) return;
-    dispatch(setChainMessages(notifications));
-    dispatch(patchUiState({ isChainOpen: true }));
+    dispatch(actions.setChainMessages(notifications));
+    dispatch(actions.patchUiState({ isChainOpen: true }));
     nav.toChain();
   };
 }
@@ -39,7 +33,7 @@ export function setChain(notifications: unknown) {
 export const cycleHome = createCycle({
   key: 'CYCLE_HOME',
   api: () => get('/home', undefined, { silentFail: true }),
-  dispatch: (reply) => setHome(reply),
+  dispatch: (reply) => actions.setHome(reply),
   uiStateKey: 'home',
   delay: HOME_CYCLE_DELAY_MS,
 });
@@ -55,7 +49,7 @@ export const cycleChain = createCycle({
 export const cycleChatRooms = createCycle({
   key: 'CYCLE_CHAT_ROOMS',
   api: () => get('/chat'),
-  dispatch: (reply) => setChatRooms(reply),
+  dispatch: (reply) => actions.setChatRooms(reply),
   uiStateKey: 'chatRooms',
   delay: CHAT_ROOMS_CYCLE_DELAY_MS,
 });
@@ -69,7 +63,7 @@ export const cycleChatBadge = createCycle({
   key: 'CYCLE_CHAT_BADGE',
   api: (rooms) => post('/badge/chat', { rooms }, { silentFail: true }),
   paramSelectors: [lastMessageIdsOf],
-  dispatch: (reply) => patchBadge({ chats: isRecord(reply) ? reply.unread : undefined }),
+  dispatch: (reply) => actions.patchBadge({ chats: isRecord(reply) ? reply.unread : undefined }),
   uiStateKey: 'chatBadge',
   delay: CHAT_BADGE_CYCLE_DELAY_MS,
 });

@@ -1,4 +1,4 @@
-import { mergeNotifications, setNotifications } from '../../state/entityCreators';
+import { actions } from '../../state/actions';
 import type { AppState } from '../../state/state';
 import { get } from '../rest/client';
 import type { AppDispatch } from '../store/types';
@@ -9,7 +9,7 @@ export const PAGE_SIZE = 15;
 /** A page asked from offset 0 replaces the notifications; any other is merged in by id. */
 export function setNotificationCenter(page: unknown, offsetId: unknown) {
   return (dispatch: AppDispatch): void => {
-    dispatch(offsetId === 0 ? setNotifications(page) : mergeNotifications(page));
+    dispatch(offsetId === 0 ? actions.setNotifications(page) : actions.mergeNotifications(page));
   };
 }
 

@@ -1,8 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, fork, put, take } from 'redux-saga/effects';
 
-import { setLoadingStage } from '../../state/actions';
-import { patchLastId } from '../../state/entityCreators';
+import { actions } from '../../state/actions';
 import type { Action } from '../../state/types';
 import { loadingStages } from '../loading';
 import { isErrorReply } from '../rest/types';
@@ -76,8 +75,8 @@ export function createInfinite(options: PagingOptions): Workflow {
       memory.firstLoad = false;
       stage = loadingStages.DATA_INITIAL_LOADING;
     }
-    if (refresh) yield put(patchLastId({ [uiStateKey + 'Id']: 0 }));
-    yield put(setLoadingStage(uiStateKey, stage));
+    if (refresh) yield put(actions.patchLastId({ [uiStateKey + 'Id']: 0 }));
+    yield put(actions.setLoadingStage(uiStateKey, stage));
     const params: unknown[] = yield call(readParams, paramSelectors);
     if (refresh) params[0] = 0;
     const { reply: page }: { reply: unknown } = yield call(
@@ -88,13 +87,13 @@ export function createInfinite(options: PagingOptions): Workflow {
     );
     addEvent(key, 'data', page);
     if (isFailedPage(page)) {
-      yield put(setLoadingStage(uiStateKey, loadingStages.SERVER_ERROR));
+      yield put(actions.setLoadingStage(uiStateKey, loadingStages.SERVER_ERROR));
       yield put({ type: key + '_TIMEOUT' });
       yield put({ type: key + '_SNOOZE' });
       return;
     }
     if (isEmptyPage(page)) yield put({ type: key + '_SNOOZE' });
-    yield put(setLoadingStage(uiStateKey, loadingStages.DATA_LOADED));
+    yield put(actions.setLoadingStage(uiStateKey, loadingStages.DATA_LOADED));
     yield call(dispatchResults, key, resultFunctions, page, params);
   }
 

@@ -1,13 +1,4 @@
-import { mergeEvents, setLocale } from '../../state/actions';
-import {
-  patchAppConfig,
-  patchAutocomplete,
-  setBadge,
-  setMandatories,
-  setOffices,
-  setUser,
-  setUsers,
-} from '../../state/entityCreators';
+import { actions } from '../../state/actions';
 import { get } from '../rest/client';
 import type { AppDispatch } from '../store/types';
 import { createCycle } from './cycles';
@@ -39,17 +30,17 @@ export function setAll(reply: unknown): (dispatch: AppDispatch) => void {
     Promise.resolve()
       .then(() => locale.setLocale(user.language))
       .catch((error) => console.error('the language could not be applied', error));
-    dispatch(setLocale(user.language));
+    dispatch(actions.setLocale(user.language));
 
-    dispatch(mergeEvents(orEmpty(reply.events), Boolean(reply.cacheTeams)));
-    dispatch(setOffices(orEmpty(reply.offices)));
-    dispatch(setBadge(orEmpty(reply.badges)));
-    dispatch(setUser(user));
-    dispatch(setUsers(orEmpty(reply.users)));
-    dispatch(setMandatories(orEmpty(reply.mandatories)));
-    dispatch(patchAppConfig(orEmpty(reply.appConfig)));
+    dispatch(actions.mergeEvents(orEmpty(reply.events), Boolean(reply.cacheTeams)));
+    dispatch(actions.setOffices(orEmpty(reply.offices)));
+    dispatch(actions.setBadge(orEmpty(reply.badges)));
+    dispatch(actions.setUser(user));
+    dispatch(actions.setUsers(orEmpty(reply.users)));
+    dispatch(actions.setMandatories(orEmpty(reply.mandatories)));
+    dispatch(actions.patchAppConfig(orEmpty(reply.appConfig)));
     if (Object.prototype.hasOwnProperty.call(reply, 'autocomplete')) {
-      dispatch(patchAutocomplete(reply.autocomplete));
+      dispatch(actions.patchAutocomplete(reply.autocomplete));
     }
 
     if (!user.hasGroups && !profilePromptOpened) {

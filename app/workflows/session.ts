@@ -2,8 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, delay, put, take } from 'redux-saga/effects';
 
 import { currentOS, osVersion } from '../../platform/os';
-import { setCurrentTimeOffset, setIsLoggedIn, setTestMode } from '../../state/actions';
-import { setChatLastMessageId, setUser } from '../../state/entityCreators';
+import { actions } from '../../state/actions';
 import type { Action } from '../../state/types';
 import { constants } from '../constants';
 import { post, setAuthentication } from '../rest/client';
@@ -46,8 +45,8 @@ function* startSession(user: StoredUser): SagaIterator {
     currentOS(),
     osVersion(),
   );
-  yield put(setUser(user));
-  yield put(setIsLoggedIn(true));
+  yield put(actions.setUser(user));
+  yield put(actions.setIsLoggedIn(true));
   yield put({ type: 'SET_USER_AND_AUTH_DONE', value: user.loginId });
   yield put({ type: 'REQUEST_NOTIFICATIONS_PERMISSIONS' });
   for (const key of SESSION_CYCLES) yield put({ type: key });
@@ -55,14 +54,14 @@ function* startSession(user: StoredUser): SagaIterator {
 
   const reply: unknown = yield call(post, '/offset', { time: Date.now() });
   if (reply !== false && reply !== undefined && reply !== null) {
-    yield put(setCurrentTimeOffset(offsetOf(reply) as number));
+    yield put(actions.setCurrentTimeOffset(offsetOf(reply) as number));
   }
 
   const testMode: number = yield call(getTestMode);
-  yield put(setTestMode(Number.isNaN(testMode) ? undefined : testMode));
+  yield put(actions.setTestMode(Number.isNaN(testMode) ? undefined : testMode));
 
   const lastIds: unknown = yield call(getLastMessagesIds);
-  yield put(setChatLastMessageId(isRecord(lastIds) ? lastIds : {}));
+  yield put(actions.setChatLastMessageId(isRecord(lastIds) ? lastIds : {}));
 
   yield delay(LAUNCH_NOTIFICATION_DELAY_MS);
   try {

@@ -4,7 +4,7 @@ import { call, delay, fork, put, race, take } from 'redux-saga/effects';
 import { readCompanionCredentials } from '../../platform/companion-credentials';
 import { getSimCountryCode } from '../../platform/sim-country';
 import { hideSplash } from '../../platform/splash';
-import { patchAppState } from '../../state/entityCreators';
+import { actions } from '../../state/actions';
 import type { Action } from '../../state/types';
 import { checkCode, signUp } from '../rest/client';
 import {
@@ -94,7 +94,7 @@ export function isCodeSuccess(reply: unknown): reply is { user: StoredUser } {
 }
 
 function* setStage(stage: LoginStage): SagaIterator {
-  yield put(patchAppState({ stage }));
+  yield put(actions.patchAppState({ stage }));
 }
 
 function* countryCodeTask(): SagaIterator {
@@ -105,7 +105,9 @@ function* countryCodeTask(): SagaIterator {
     countryCode = undefined;
   }
   yield put(
-    patchAppState({ countryCode: nonEmptyText(countryCode) ? countryCode : FALLBACK_COUNTRY_CODE }),
+    actions.patchAppState({
+      countryCode: nonEmptyText(countryCode) ? countryCode : FALLBACK_COUNTRY_CODE,
+    }),
   );
 }
 
@@ -200,7 +202,9 @@ function* signUpLoop(): SagaIterator {
       continue;
     }
     yield put(
-      patchAppState({ signupPhone: { phone: reply.phone, phoneFormatted: reply.phoneFormatted } }),
+      actions.patchAppState({
+        signupPhone: { phone: reply.phone, phoneFormatted: reply.phoneFormatted },
+      }),
     );
     addEvent(KEY, 'nav', 'code');
     nav.toCode();

@@ -4,8 +4,7 @@ import { call, delay, fork, put, select, take } from 'redux-saga/effects';
 import { subscribeAppState, type AppStateName } from '../../platform/app-state';
 import { clearBadge } from '../../platform/push';
 import { subscribeReachability } from '../../platform/reachability';
-import { currentTab, setIsAppActive } from '../../state/actions';
-import { patchCurrentIds } from '../../state/entityCreators';
+import { actions } from '../../state/actions';
 import type { AppState } from '../../state/state';
 import type { Action } from '../../state/types';
 import { get, post, setIsConnected } from '../rest/client';
@@ -35,9 +34,9 @@ function* onNavigation(navAction: unknown): SagaIterator {
   const params = isRecord(navigation.params) ? navigation.params : {};
   // Every parameter, an absent one too, so that a route without it clears a stale id.
   for (const name of Object.keys(params).sort()) {
-    yield put(patchCurrentIds({ [name]: params[name] }));
+    yield put(actions.patchCurrentIds({ [name]: params[name] }));
   }
-  yield put(currentTab(nav.getCurrentTab() as string));
+  yield put(actions.currentTab(nav.getCurrentTab() as string));
   switch (navigation.routeName) {
     case 'rate':
       nav.rateTheApp();
@@ -73,7 +72,7 @@ function* onAppState(next: AppStateName): SagaIterator {
   const active = next === 'active';
   if (Boolean(wasActive) === active) return;
   yield put({ type: active ? 'APP_IS_ACTIVE' : 'APP_IS_INACTIVE' });
-  yield put(setIsAppActive(active));
+  yield put(actions.setIsAppActive(active));
   if (active) {
     void clearBadge().catch(() => undefined);
     yield put({ type: 'CYCLE_ROOT' });
