@@ -203,8 +203,8 @@ describe('a deep edit', () => {
     expect(newRecords(held, next)).toEqual(path);
   });
 
-  // The captain's outsourced shifts have no level of their own, so such an edit is kept under
-  // the captain's own shifts, as the server's next captain reply will overwrite anyway.
+  // The captain's outsourced shifts have no level of their own: such an edit lands under the
+  // captain's own shifts, and the outsourced record changes only with the whole captain record.
   it('applies an outsourced member edit under the own shifts, creating the shift there', () => {
     const held = captainEvents();
     const next = reducers.events(held, {
