@@ -1,0 +1,80 @@
+import dayjs from 'dayjs';
+
+import { installDateExtensions } from '../../i18n/dateFormats';
+import { sanitizeLocale, type Language } from '../../i18n/strings';
+import { restartApp } from '../../platform/restart';
+import { isLayoutRTL, setLayoutRTL } from '../../platform/rtl';
+import { getSimCountryCode } from '../../platform/sim-country';
+import { constants } from '../constants';
+import { getLanguageConfig, isRTL, saveIsRTL, saveLanguageConfig } from '../storage';
+
+// Before any other code formats a date.
+installDateExtensions();
+
+/** The platform shows a new layout direction only after a restart, this long after the switch. */
+export const RESTART_DELAY_MS = 2000;
+
+/** The one language laid out right-to-left. */
+const RTL_LOCALE: Language = 'he';
+
+const SIM_LOCALES: Readonly<Record<string, Language>> = Object.freeze({ il: 'he', de: 'de' });
+
+function keyOf(code: unknown): Language {
+  return sanitizeLocale(typeof code === 'string' ? code : undefined).translationKey;
+}
+
+/** The language a SIM card's country suggests; the default for any other country or none. */
+export function localeOfCountry(country: string | undefined): Language {
+  if (country !== undefined && Object.prototype.hasOwnProperty.call(SIM_LOCALES, country)) {
+    return SIM_LOCALES[country];
+  }
+  return keyOf(constants.DEFAULT_LOCALE);
+}
+
+async function deviceGuess(): Promise<Language> {
+  try {
+    return localeOfCountry(await getSimCountryCode());
+  } catch {
+    return localeOfCountry(undefined);
+  }
+}
+
+/** The language to start with: the one chosen and stored, else the SIM card's country's. */
+export async function getLocale(): Promise<Language> {
+  const guess = await deviceGuess();
+  const stored = await getLanguageConfig();
+  const chosen = stored?.locale;
+  return typeof chosen === 'string' && chosen !== '' ? keyOf(chosen) : guess;
+}
+
+/**
+ * Sets the layout direction, keeps the flag, and with `restart` restarts the app once the flag
+ * is stored, so the next start finds the flag in step and does not restart again.
+ */
+export function setDeviceRTL(rtl: boolean, restart: boolean): void {
+  setLayoutRTL(rtl);
+  const stored = saveIsRTL(rtl);
+  if (!restart) return;
+  setTimeout(() => {
+    stored.then(restartApp, restartApp);
+  }, RESTART_DELAY_MS);
+}
+
+/** Stores the language, applies it to the dates, and switches the layout direction with it. */
+export async function setLocale(code?: unknown): Promise<void> {
+  const key = keyOf(code);
+  void saveLanguageConfig({ locale: key });
+  dayjs.locale(key);
+  const rtlSet = await isRTL();
+  if (key === RTL_LOCALE && !rtlSet) setDeviceRTL(true, true);
+  else if (key !== RTL_LOCALE && rtlSet) setDeviceRTL(false, true);
+}
+
+/**
+ * Puts the stored direction back at start where the platform forgets it (a browser page
+ * reload); where the platform keeps it, it is already in place.
+ */
+export async function restoreLayoutDirection(): Promise<void> {
+  const rtl = await isRTL();
+  if (isLayoutRTL() !== rtl) setLayoutRTL(rtl);
+}
