@@ -2,6 +2,7 @@
 module.exports = {
   preset: 'jest-expo',
   resolver: 'react-native-worklets/jest/resolver',
+  globalSetup: '<rootDir>/test-utils/jest-global-setup.js',
   setupFiles: ['<rootDir>/test-utils/jest-setup.js'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
   transformIgnorePatterns: [
