@@ -36,9 +36,7 @@ countCheck('lint', await step('lint', () => runAsync(bin('eslint'), ['.', '--max
 const jestReport = join(ARTIFACTS, 'jest.json');
 rmSync(jestReport, { force: true });
 const jestStatus = await step('jest', () =>
-  runAsync(bin('jest'), ['--ci', '--silent', '--json', `--outputFile=${jestReport}`], {
-    env: { ...process.env, TZ: process.env.TZ ?? 'Europe/Berlin' },
-  }),
+  runAsync(bin('jest'), ['--ci', '--silent', '--json', `--outputFile=${jestReport}`]),
 );
 if (existsSync(jestReport)) {
   const report = JSON.parse(readFileSync(jestReport, 'utf8'));
