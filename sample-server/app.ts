@@ -8,6 +8,7 @@ import { createSessions } from './auth';
 import { createDataStore, type DataStore } from './data';
 import { apiRoutes } from './routes';
 import { API_ROOT } from './routes/paths';
+import { pushRoutes } from './routes/push';
 import { DEFAULT_CODE } from './settings';
 import { installTestMode } from './testMode';
 import { webBuildHandler } from './webBuild';
@@ -61,6 +62,7 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
   if (options.corsOrigins && options.corsOrigins.length > 0) allowOrigins(app, options.corsOrigins);
 
   if (options.testMode) installTestMode(app, { reset: () => store.reset() });
+  if (options.testMode) app.register(pushRoutes(), { prefix: API_ROOT });
 
   app.register(
     apiRoutes({ store, sessions: createSessions(), code: options.code ?? DEFAULT_CODE }),
