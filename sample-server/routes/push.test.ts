@@ -14,9 +14,9 @@ interface OpenStream {
   close(): void;
 }
 
-function openStream(url: string): Promise<OpenStream> {
+function openStream(url: string, headers: Record<string, string> = {}): Promise<OpenStream> {
   return new Promise((resolve, reject) => {
-    const request = get(url, (response) => {
+    const request = get(url, { headers }, (response) => {
       const events: string[] = [];
       let buffer = '';
       const waiting: { count: number; done: (events: string[]) => void }[] = [];
@@ -131,6 +131,16 @@ describe('test pushes', () => {
     expect(reply.statusCode).toBe(400);
     expect(reply.json()).toEqual({ msg: 'title must be a text' });
   });
+});
+
+it('lets the dev server page listen from its own origin', async () => {
+  const page = 'http://127.0.0.1:8081';
+  const { app } = testServer({ testMode: true, corsOrigins: [page] });
+  const origin = await app.listen({ host: '127.0.0.1', port: 0 });
+  const stream = await openStream(`${origin}/api/v7/dev/push/stream?token=t`, { origin: page });
+  expect(stream.response.headers['access-control-allow-origin']).toBe(page);
+  stream.close();
+  await app.close();
 });
 
 it('has no test pushes outside test mode', async () => {

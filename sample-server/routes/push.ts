@@ -4,7 +4,7 @@
 // open stream when the push names none. Each push is one unnamed event whose data is one line
 // of JSON: {"title", "body", "data"} and, for a push delivered as tapped, "opened": true.
 
-import type { ServerResponse } from 'node:http';
+import type { OutgoingHttpHeaders, ServerResponse } from 'node:http';
 
 import type { FastifyInstance } from 'fastify';
 
@@ -64,7 +64,10 @@ export function pushRoutes() {
     app.get<{ Querystring: { token?: unknown } }>('/dev/push/stream', (request, reply) => {
       const token = typeof request.query.token === 'string' ? request.query.token : '';
       // Headers set by earlier hooks (CORS for the dev server) go out with the stream.
-      const headers = reply.getHeaders();
+      const headers: OutgoingHttpHeaders = {};
+      for (const [name, value] of Object.entries(reply.getHeaders())) {
+        if (value !== undefined) headers[name] = value;
+      }
       reply.hijack();
       const response = reply.raw;
       response.writeHead(200, {
