@@ -4,28 +4,19 @@
  * are laid out.
  */
 export { nav } from '../navigation/service';
+export { initInitialNotifications } from '../push';
 
 export interface LocaleCalls {
   setLocale(code: unknown): unknown;
   setDeviceRTL(rtl: boolean, restart: boolean): unknown;
 }
 
-export interface PushCalls {
-  /** Handles the notification that opened the app. */
-  initInitialNotifications(): unknown;
-}
-
 const noop = () => undefined;
 
-// Until the locale service and the push module are connected, they do nothing.
+// Until the locale service is connected, the language and direction stay as they are.
 export const locale: LocaleCalls = { setLocale: noop, setDeviceRTL: noop };
-export const push: PushCalls = { initInitialNotifications: noop };
 
-/** Connects the services that the workflows call; what is not given keeps its current value. */
-export function connectWorkflowServices(services: {
-  locale?: Partial<LocaleCalls>;
-  push?: Partial<PushCalls>;
-}): void {
+/** Connects the locale service; what is not given keeps its current value. */
+export function connectWorkflowServices(services: { locale?: Partial<LocaleCalls> }): void {
   Object.assign(locale, services.locale);
-  Object.assign(push, services.push);
 }

@@ -7,7 +7,7 @@ import type { Action } from '../../state/types';
 import { constants } from '../constants';
 import { post, setAuthentication } from '../rest/client';
 import { getLastMessagesIds, getTestMode, type StoredUser } from '../storage';
-import { push } from './services';
+import { initInitialNotifications } from './services';
 
 /** The wait before the notification that opened the app is handled. */
 export const LAUNCH_NOTIFICATION_DELAY_MS = 500;
@@ -65,7 +65,7 @@ function* startSession(user: StoredUser): SagaIterator {
 
   yield delay(LAUNCH_NOTIFICATION_DELAY_MS);
   try {
-    yield call([push, push.initInitialNotifications]);
+    yield call(initInitialNotifications);
   } catch (error) {
     console.error('the notification that opened the app could not be handled', error);
   }
