@@ -3,19 +3,18 @@ import { nav } from '../navigation/service';
 import { get } from '../rest/client';
 import { createTestStore, restoreWorkflows, seenByWorkflows } from '../../test-utils/store';
 import { resetProfilePrompt, setAll } from './rootCycle';
-import { connectWorkflowServices } from './services';
+import { setLocale } from '../locale';
 
 jest.mock('../navigation/service');
+jest.mock('../locale');
 jest.mock('../rest/client', () => ({ _fetch: jest.fn(async () => ({})), get: jest.fn() }));
 
 const getMock = get as jest.Mock;
-const setLocale = jest.fn();
 
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   resetProfilePrompt();
-  connectWorkflowServices({ locale: { setLocale } });
 });
 
 afterEach(() => {
