@@ -78,7 +78,7 @@ describe('WATCH_NAVIGATION', () => {
       navigation({ routeName: 'chat_modal', params: { roomKey: 'r1', chatEventId } });
     void store.dispatch(toChat(5));
     void store.dispatch(toChat(undefined));
-    const ids = store.getState().appState.currentIds;
+    const ids = store.getState().appState.currentIds ?? {};
     expect(ids.roomKey).toBe('r1');
     expect(ids.chatEventId).toBeUndefined();
   });
