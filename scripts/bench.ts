@@ -9,10 +9,10 @@ import type { Action } from '../state/types';
 import { viewModels } from '../state/viewModels';
 import {
   benchSizes,
+  landRootReply,
   largeEvents,
   largeState,
   rootReply,
-  rootReplyActions,
 } from '../test-utils/stateFixtures';
 
 const FRAME_MS = 16;
@@ -26,10 +26,6 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-function reduceAll(state: AppState, actions: readonly Action[]): AppState {
-  return actions.reduce((held, action) => rootReducer(held, action), state);
-}
-
 function computeAll(state: AppState): unknown[] {
   return keys.map((key) => viewModels[key](state));
 }
@@ -41,17 +37,12 @@ function freshCopy(state: AppState): AppState {
 
 const base = largeState(benchSizes, today);
 // Each run reduces a reply of its own: the events of a new poll are new records.
-const replies = Array.from(
-  { length: RUNS },
-  () => rootReplyActions(rootReply(largeEvents(benchSizes.events, today))) as Action[],
+const replies = Array.from({ length: RUNS }, () =>
+  rootReply(largeEvents(benchSizes.events, today)),
 );
 // The worst poll: every event moved to other times, so that no derived time text is known yet.
-const movedReplies = Array.from(
-  { length: RUNS },
-  (_, run) =>
-    rootReplyActions(
-      rootReply(largeEvents(benchSizes.events, new Date(2020, 2, 5 + 400 * (run + 1), 12))),
-    ) as Action[],
+const movedReplies = Array.from({ length: RUNS }, (_, run) =>
+  rootReply(largeEvents(benchSizes.events, new Date(2020, 2, 5 + 400 * (run + 1), 12))),
 );
 
 // The notification list's paging offset: no view model reads it.
@@ -78,13 +69,13 @@ for (let run = 0; run < RUNS; run += 1) {
   if (warm.some((result, index) => result !== cold[index])) reused = false;
 
   started = performance.now();
-  const next = reduceAll(touched, replies[run]);
+  const next = landRootReply(touched, replies[run]);
   reduceTimes.push(performance.now() - started);
   computeAll(next);
   frameTimes.push(performance.now() - started);
 
   started = performance.now();
-  computeAll(reduceAll(next, movedReplies[run]));
+  computeAll(landRootReply(next, movedReplies[run]));
   movedTimes.push(performance.now() - started);
 }
 

@@ -1,6 +1,8 @@
+import { mergeEvents } from '../state/actions';
 import { createInitialState } from '../state/initialState';
+import { rootReducer } from '../state/reducers';
 import type { AppState } from '../state/state';
-import type { StateRecord } from '../state/types';
+import type { Action, StateRecord } from '../state/types';
 
 /** Records keyed by their `id` as text, in the order given. */
 export function byId<T extends StateRecord>(records: readonly T[]): Record<string, T> {
@@ -159,21 +161,28 @@ export function rootReply(events: Record<string, StateRecord>): StateRecord {
     users: {},
     mandatories: byId([{ id: '1', companyName: 'Co', isAccepted: false }]),
     appConfig: {},
+    cacheTeams: true,
   };
 }
 
-/** The actions a "/root" reply lands as, in their order. */
-export function rootReplyActions(reply: StateRecord): StateRecord[] {
-  return [
-    { type: 'PATCH_APPSTATE', value: { locale: reply.user.language } },
-    { type: 'SET_EVENTS', value: reply.events },
-    { type: 'SET_OFFICES', value: reply.offices ?? {} },
-    { type: 'SET_BADGE', value: reply.badges ?? {} },
-    { type: 'SET_USER', value: reply.user },
-    { type: 'SET_USERS', value: reply.users ?? {} },
-    { type: 'SET_MANDATORIES', value: reply.mandatories ?? {} },
-    { type: 'PATCH_APPCONFIG', value: reply.appConfig ?? {} },
-  ];
+/**
+ * Lands a "/root" reply as the root cycle does, through the reducers: the locale, the events
+ * (held teams and captain views kept when the reply says `cacheTeams`), then the other slices.
+ */
+export function landRootReply(state: AppState, reply: StateRecord): AppState {
+  let held = state;
+  const dispatch = (action: Action) => {
+    held = rootReducer(held, action);
+  };
+  dispatch({ type: 'PATCH_APPSTATE', value: { locale: reply.user.language } });
+  mergeEvents(reply.events, Boolean(reply.cacheTeams))(dispatch, () => held);
+  dispatch({ type: 'SET_OFFICES', value: reply.offices ?? {} });
+  dispatch({ type: 'SET_BADGE', value: reply.badges ?? {} });
+  dispatch({ type: 'SET_USER', value: reply.user });
+  dispatch({ type: 'SET_USERS', value: reply.users ?? {} });
+  dispatch({ type: 'SET_MANDATORIES', value: reply.mandatories ?? {} });
+  dispatch({ type: 'PATCH_APPCONFIG', value: reply.appConfig ?? {} });
+  return held;
 }
 
 /**
