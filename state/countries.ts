@@ -1,9 +1,6 @@
-/** An entry of the country table: dialling digits, upper-case ISO code, "Name +digits". */
-export interface Country {
-  code: string;
-  id: string;
-  title: string;
-}
-
-/** The country table of the phone sign-up; its entries come with the sign-up screens. */
-export const countries: Country[] = [];
+// The sign-up's country table is the initial `autocomplete.countries`; one table, kept with the
+// phone sign-up that owns it.
+export {
+  countries,
+  type CountryRow as Country,
+} from '../layout_modules/screen-signup-with-phone/countries';
