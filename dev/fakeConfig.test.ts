@@ -1,5 +1,12 @@
+import { resetDialogs, shownAlerts } from '../platform/dialog/fake';
+import { resetReachability, setReachability } from '../platform/reachability/fake';
+import { get, resetRestClient, setFakeConfig } from '../app/rest/client';
+import { installFakeFetch } from '../test-utils/fetch';
 import { fakeConfig, type fakeRule } from './fakeConfig';
 import { sampleReplies } from './sampleReplies';
+
+jest.mock('../platform/dialog', () => jest.requireActual('../platform/dialog/fake'));
+jest.mock('../platform/reachability', () => jest.requireActual('../platform/reachability/fake'));
 
 describe('fakeConfig', () => {
   it('holds five paths with one rule each, in order, none with a body filter', () => {
@@ -70,5 +77,36 @@ describe('fakeConfig', () => {
     expect(Object.keys(fakeConfig)).toHaveLength(5);
     expect(fakeConfig['/root']).toHaveLength(1);
     expect(fakeConfig['/home'][0].verb).toBe('GET');
+  });
+});
+
+describe('fakeConfig in the REST client', () => {
+  afterEach(() => {
+    resetRestClient();
+    resetDialogs();
+    resetReachability();
+    jest.useRealTimers();
+  });
+
+  it('goes to setFakeConfig as it is and answers each request with its own copy', async () => {
+    jest.useFakeTimers();
+    const network = installFakeFetch();
+    try {
+      setReachability({ isConnected: false });
+      setFakeConfig(fakeConfig);
+      const first = get('/root');
+      await jest.advanceTimersByTimeAsync(1000);
+      const root = (await first) as typeof sampleReplies.root;
+      expect(root).toEqual(sampleReplies.root);
+      root.user.language = 'de';
+
+      const second = get('/root', { any: 'body' });
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(((await second) as typeof sampleReplies.root).user.language).toBe('he');
+      expect(network.calls).toHaveLength(0);
+      expect(shownAlerts()).toHaveLength(0);
+    } finally {
+      network.restore();
+    }
   });
 });

@@ -12,8 +12,14 @@ export interface fakeRule {
   readonly response: unknown;
 }
 
-/** Request path as the caller hands it to the REST client (no API base, no query) to its rules. */
-export type FakeTable = Readonly<Record<string, readonly fakeRule[]>>;
+/**
+ * Request path as the caller hands it to the REST client (no API base, no query) to its rules.
+ * The lists are frozen at run time but typed as plain lists, so the table goes to
+ * `setFakeConfig` as it is.
+ */
+export type FakeTable = Readonly<Record<string, fakeRule[]>>;
+
+const rulesOf = (...rules: fakeRule[]): fakeRule[] => Object.freeze(rules) as fakeRule[];
 
 function ruleOf(verb: HttpMethod, sample: SampleName): fakeRule {
   return Object.freeze({
@@ -25,9 +31,9 @@ function ruleOf(verb: HttpMethod, sample: SampleName): fakeRule {
 }
 
 export const fakeConfig: FakeTable = Object.freeze({
-  '/root': Object.freeze([ruleOf('GET', 'root')]),
-  '/order': Object.freeze([ruleOf('POST', 'order')]),
-  '/chat': Object.freeze([ruleOf('GET', 'chat')]),
-  '/home': Object.freeze([ruleOf('GET', 'home')]),
-  '/notifications': Object.freeze([ruleOf('GET', 'notifications')]),
+  '/root': rulesOf(ruleOf('GET', 'root')),
+  '/order': rulesOf(ruleOf('POST', 'order')),
+  '/chat': rulesOf(ruleOf('GET', 'chat')),
+  '/home': rulesOf(ruleOf('GET', 'home')),
+  '/notifications': rulesOf(ruleOf('GET', 'notifications')),
 });

@@ -138,7 +138,11 @@ describe('data endpoints', () => {
       endTime: null,
       shiftBreaks: {},
     });
-    expect(root.offices['12']).toMatchObject({ currentShiftId: '907', dayTotal: 0, weekTotal: 0 });
+    expect(root.offices['12']).toMatchObject({
+      currentShiftId: '907',
+      dayTotal: '0',
+      weekTotal: '0',
+    });
     expect(Object.keys(root.offices['12'].reports)).toHaveLength(7);
   });
 

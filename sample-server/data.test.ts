@@ -88,7 +88,7 @@ describe('the seed', () => {
     expect(office.reports['907']).toMatchObject({ endTime: null, officeBreaks: {} });
   });
 
-  it('counts the closed office reports of the day and of the week', () => {
+  it('counts the hours of the closed office reports of the day and of the week', () => {
     const { reports } = store.data.offices['12'];
     // Monday morning, and the Sunday before, which opens the week.
     Object.assign(reports['905'], {
@@ -97,9 +97,9 @@ describe('the seed', () => {
     });
     Object.assign(reports['904'], {
       startTime: '2026-12-27 09:00:00',
-      endTime: '2026-12-27 10:00:00',
+      endTime: '2026-12-27 10:20:00',
     });
-    expect(rootReply(store).offices['12']).toMatchObject({ dayTotal: 90, weekTotal: 150 });
+    expect(rootReply(store).offices['12']).toMatchObject({ dayTotal: '1.5', weekTotal: '2.83' });
     store.reset();
   });
 

@@ -48,18 +48,23 @@ function weekStart(day: string): string {
   return date.toISOString().slice(0, 10);
 }
 
+/** Hours as the office summary shows them: at most two decimals, no trailing zeros ("1.5"). */
+function hoursText(minutes: number): string {
+  return String(Math.round((minutes / 60) * 100) / 100);
+}
+
 function withTotals(office: Office, today: string): Office {
-  let dayTotal = 0;
-  let weekTotal = 0;
+  let dayMinutes = 0;
+  let weekMinutes = 0;
   const week = weekStart(today);
   for (const report of Object.values(office.reports)) {
     if (!report.startTime || !report.endTime) continue;
     const day = report.startTime.slice(0, 10);
     const minutes = minutesBetween(report.startTime, report.endTime);
-    if (day === today) dayTotal += minutes;
-    if (day >= week && day <= today) weekTotal += minutes;
+    if (day === today) dayMinutes += minutes;
+    if (day >= week && day <= today) weekMinutes += minutes;
   }
-  return { ...office, dayTotal, weekTotal };
+  return { ...office, dayTotal: hoursText(dayMinutes), weekTotal: hoursText(weekMinutes) };
 }
 
 export function eventsReply(store: DataStore): Record<string, StoredEvent> {

@@ -105,7 +105,7 @@ function officeOf(sample: SampleOffice): Office {
     reports[report.id] = { ...report, officeBreaks: entriesById(report.officeBreaks) };
     if (report.startTime && !report.endTime) currentShiftId = report.id;
   }
-  return { ...sample, reports, currentShiftId, dayTotal: 0, weekTotal: 0 };
+  return { ...sample, reports, currentShiftId, dayTotal: '0', weekTotal: '0' };
 }
 
 function userOf(sample: SampleUser): User {

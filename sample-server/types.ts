@@ -47,9 +47,9 @@ export type OfficeReport = Omit<SampleOfficeReport, 'officeBreaks'> & {
 export type Office = SampleOffice & {
   reports: Record<string, OfficeReport>;
   currentShiftId: string | null;
-  /** Minutes of the closed reports of today and of this week. */
-  dayTotal: number;
-  weekTotal: number;
+  /** Hours of the closed reports of today and of this week, as numeric texts ("1.5"). */
+  dayTotal: string;
+  weekTotal: string;
 };
 
 export type User = SampleUser & {
