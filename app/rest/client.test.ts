@@ -200,6 +200,11 @@ describe('replies', () => {
     await expect(post('/user', { a: 1 })).resolves.toBeUndefined();
   });
 
+  it.each([undefined, null, 7])('a path of %p yields nothing without a request', async (path) => {
+    await expect(_fetch(path as never, 'GET')).resolves.toBeUndefined();
+    expect(fake.calls).toHaveLength(0);
+  });
+
   it('a body that cannot become JSON yields nothing', async () => {
     const circular: Record<string, unknown> = {};
     circular.self = circular;

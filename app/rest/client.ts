@@ -197,6 +197,8 @@ export async function _fetch<T = unknown>(
   body?: unknown,
   options?: FetchOptions | null,
 ): Promise<RestReply<T>> {
+  // A path that is no text has no address: a failed request, not an exception.
+  if (typeof path !== 'string') return undefined;
   // A caller's own query may carry anything; the log shows only the path.
   const shown = path.split('?')[0];
   try {

@@ -302,6 +302,15 @@ describe('paths', () => {
   });
 });
 
+it.each(['constructor', 'toString', 'hasOwnProperty', '__proto__'])(
+  'passes a %s action on without a call',
+  async (type) => {
+    const store = createTestStore();
+    await expect(store.dispatch({ type })).resolves.toBeUndefined();
+    expect(fetchMock).not.toHaveBeenCalled();
+  },
+);
+
 it('yields a future of nothing for an action that is not sent', async () => {
   const store = createTestStore();
   const result = store.dispatch({ type: 'PATCH_UISTATE', value: { currentTab: 'feed' } });

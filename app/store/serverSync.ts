@@ -86,6 +86,13 @@ export const serverSyncTable: Record<string, SyncRow> = {
   DELETE_COMPANY_FIELD: del('/companies/:companyId/fields/:fieldId'),
 };
 
+// Only the table's own rows: a type such as "constructor" must not find a row on the prototype.
+function rowOf(type: unknown): SyncRow | undefined {
+  return typeof type === 'string' && Object.prototype.hasOwnProperty.call(serverSyncTable, type)
+    ? serverSyncTable[type]
+    : undefined;
+}
+
 function flagged(action: Action, flag: 'silent' | 'skipStateChange'): boolean {
   if (action[flag]) return true;
   const value: unknown = action.value;
@@ -126,7 +133,7 @@ export const serverSyncMiddleware: Middleware =
   ({ getState }) =>
   (next) =>
   (action) => {
-    const row = action && !flagged(action, 'silent') ? serverSyncTable[action.type] : undefined;
+    const row = action && !flagged(action, 'silent') ? rowOf(action.type) : undefined;
     if (!row) {
       next(action);
       return Promise.resolve(undefined);
