@@ -119,6 +119,20 @@ describe('the tables', () => {
     expect(all.he.tavroCodeExpl.replace('Tavro', '')).not.toMatch(latinLetter);
   });
 
+  // One word per thing, and one way of talking to the worker: "du" in German, the plural in
+  // Hebrew.
+  it.each<[Language, string, RegExp]>([
+    ['de', 'the formal address', /\b(Sie|Ihr|Ihre|Ihren|Ihrem|Ihnen)\b/],
+    ['de', 'applying as "Anmeldung"', /Anmeldung/],
+    ['de', 'another word for an event', /Veranstaltung|Einsatz wird/],
+    ['de', 'benefits other than "Benefits"', /Vorteile/],
+    ['he', 'the singular address', /(^|[\s(])(אתה|שלך|לך|שכחת|נרשמת)(?=[\s?!.,)]|$)/],
+    ['he', 'applying as "מועמדות"', /מועמדות/],
+  ])('the %s table never uses %s', (language, _, pattern) => {
+    const offending = Object.keys(all[language]).filter((key) => pattern.test(all[language][key]));
+    expect(offending).toEqual([]);
+  });
+
   it('serve "nl" with the English table itself and have no other codes', () => {
     expect(Object.keys(all).sort()).toEqual(['de', 'en', 'he', 'nl']);
     expect(all.nl).toBe(all.en);

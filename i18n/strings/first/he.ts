@@ -67,7 +67,7 @@ export const he: StringTable = {
   codeSeemsToBeWrong: 'נראה שהקוד שגוי, נסו שוב',
   login_error: 'אימייל או סיסמה שגויים',
   createAccount: 'יצירת חשבון',
-  forgotPassword: 'שכחת סיסמה?',
+  forgotPassword: 'שכחתם את הסיסמה?',
   privacyPolicy: 'מדיניות הפרטיות',
   bySigninUp: 'בהרשמה אתם מאשרים את',
   singupPending_Title: 'כמעט סיימנו',

@@ -37,7 +37,7 @@ export const de: StringTable = {
   office_all_shifts: 'Alle Schichten',
   shift_clock_in: 'Stempeluhr',
   team: 'Team',
-  offers_list: 'Bewerbungen',
+  offers_list: 'Jobangebote',
   offer: 'Bewerben',
   feed_list: 'Feed',
   company_home: '',
@@ -62,7 +62,7 @@ export const de: StringTable = {
   rateTheApp: 'App bewerten',
 
   // progress overlay
-  sendConfirmSending: 'Einsatz wird bestätigt',
+  sendConfirmSending: 'Buchung wird bestätigt',
   sendConfirmSendingStage1: '',
   sendConfirmSuccessMessage: 'Buchung bestätigt',
   sendConfirmErrorMessage: 'Bestätigung fehlgeschlagen',
@@ -214,7 +214,7 @@ export const de: StringTable = {
   shiftUnchosenButtonText: 'bewerben',
   rejectReopen: 'bewerben',
   reject: 'Absagen',
-  shiftReject: 'Ich kann nicht',
+  shiftReject: 'Ich bin nicht verfügbar',
   shiftRejectDescription: 'Sag Bescheid, dass du für dieses Event nicht verfügbar bist',
   shiftCancelReject: 'Du bist als nicht verfügbar markiert',
   shiftCancelRejectDescription: 'Tippe hier, um verfügbare Schichten zu wählen',
@@ -226,7 +226,7 @@ export const de: StringTable = {
   confirmPromptAccept: 'Ich bestätige',
   confirmSuccess: 'Buchung bestätigt',
   chooseShifts: 'Wähle eine Schicht',
-  eventClosedAlert: 'Die Anmeldung für dieses Event ist geschlossen',
+  eventClosedAlert: 'Für dieses Event sind keine Bewerbungen mehr möglich',
   eventClosedPendingAlert:
     'Für dieses Event sind keine Änderungen mehr möglich. Deine Buchungsanfrage wurde gespeichert, bitte warte auf die Bestätigung',
   eventIsClosed: 'Event ist geschlossen',
@@ -264,7 +264,7 @@ export const de: StringTable = {
   clockTitle: 'Stempeluhr',
   clocking: 'Wird gestempelt...',
   clockStart: 'Start',
-  clockStartSubtitle: 'eine neue Schicht',
+  clockStartSubtitle: 'einer neuen Schicht',
   clockEnd: 'Schicht beenden',
   clockIn: 'Einstempeln',
   clockOut: 'Ausstempeln',
@@ -412,7 +412,7 @@ export const de: StringTable = {
   // feed, polls, server forms and chat
   news: 'Feed',
   noNews: 'Keine Neuigkeiten',
-  noBenefits: 'Keine Vorteile',
+  noBenefits: 'Keine Benefits',
   pinned: 'angeheftet',
   likedThis: 'gefällt das',
   beFirstToLike: 'Gib das erste Like',
@@ -440,7 +440,7 @@ export const de: StringTable = {
   noNotifications: 'Keine Benachrichtigungen',
   forceNotification_title: 'Benachrichtigungen erlauben',
   forceNotification_message:
-    'Wir müssen dich über neue Jobangebote informieren können. Bitte aktiviere die Benachrichtigungen',
+    'Damit wir dich über neue Jobangebote informieren können, aktiviere bitte die Benachrichtigungen',
   forceNotification_action: 'Benachrichtigungen aktivieren',
   forceNotification_settings:
     'Öffne die Einstellungen deines Handys und aktiviere die Benachrichtigungen.',
