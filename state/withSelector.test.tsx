@@ -107,15 +107,18 @@ describe('views without data', () => {
     expect(renders).toHaveLength(1);
   });
 
-  it('binds a key the map lacks, and fails when the view first shows', async () => {
-    const store = createTestStore();
-    const { View } = recordingView();
-    const Bound = withSelector('ScreenNowhere', () => ({}))(View);
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
-    try {
-      await expect(show(store, <Bound />)).rejects.toThrow('selector ScreenNowhere not found');
-    } finally {
-      error.mockRestore();
-    }
-  });
+  it.each([['ScreenNowhere'], ['constructor'], ['toString']])(
+    'binds the key %j that the map lacks, and fails when the view first shows',
+    async (key) => {
+      const store = createTestStore();
+      const { View } = recordingView();
+      const Bound = withSelector(key, () => ({}))(View);
+      const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+      try {
+        await expect(show(store, <Bound />)).rejects.toThrow(`selector ${key} not found`);
+      } finally {
+        error.mockRestore();
+      }
+    },
+  );
 });

@@ -12,7 +12,10 @@ export type ActionPropsFactory = (dispatch: AppDispatch) => StateRecord;
 /** The data props of a view model: a shallow copy, so that every field keeps its identity. */
 function dataProps(key: string): (state: AppState) => StateRecord {
   return (state) => {
-    const viewModel = selectors[key];
+    // Own keys only: "constructor" or "toString" name no view model.
+    const viewModel = Object.prototype.hasOwnProperty.call(selectors, key)
+      ? selectors[key]
+      : undefined;
     if (typeof viewModel !== 'function') throw new Error(`selector ${key} not found`);
     const result = viewModel(state);
     return result ? { ...(result as StateRecord) } : {};
