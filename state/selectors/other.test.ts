@@ -95,6 +95,14 @@ describe('companies', () => {
     expect(stored['4'].myPhotos).toEqual({ '2': { id: 2 }, '10': { id: 10 }, '9': { id: 9 } });
   });
 
+  it('orders a gallery that the reply sends as a list', () => {
+    const state = withApp(
+      stateWith({ companies: { '4': { id: 4, myPhotos: [{ id: 3 }, { id: 12 }, { id: 7 }] } } }),
+      { currentIds: { companyId: 4 } },
+    );
+    expect(currentCompany(state).myPhotos.map((p: { id: number }) => p.id)).toEqual([12, 7, 3]);
+  });
+
   it.each([
     ['a company that is not held', stored],
     ['an offline fetch', false],
@@ -125,6 +133,25 @@ it('builds the home record with pinned posts first and defaults for missing part
     companyHeadline: '',
   });
   expect(home(stateWith({ home: { status: 500, error: 'x' } })).approvals).toEqual([]);
+});
+
+it('lists the home collections that the reply sends as lists, in list order', () => {
+  const state = stateWith({
+    home: {
+      missingFields: [
+        { id: 8, companyName: 'B', getMethod: '/getCompanyProfile' },
+        { id: 2, companyName: 'A', getMethod: '/getCompanyProfile' },
+      ],
+      approvals: [{ id: 5 }],
+    },
+  });
+  expect(home(state).missingFields.map((field) => field.id)).toEqual([8, 2]);
+  expect(home(state).approvals).toEqual([{ id: 5 }]);
+});
+
+it('lists the documents of a root reply that sends them as a list', () => {
+  const mandatories = [{ id: 1, isAccepted: true }, { id: 2 }];
+  expect(mandatoriesToAccept(stateWith({ mandatories })).map((m) => m.id)).toEqual([2]);
 });
 
 it('lists the documents not yet accepted', () => {

@@ -17,6 +17,7 @@ import {
   isRecord,
   isSet,
   recordOr,
+  recordsOf,
   sortedCopy,
   uiStateRaw,
 } from './raw';
@@ -112,7 +113,7 @@ export const currentCompany = createSelector(
   (all, id): StateRecord => {
     const company = elementOf(all, id);
     if (!isRecord(company)) return NO_COMPANY;
-    const photos = objectToArray(recordOr(company.myPhotos)).filter(isRecord);
+    const photos = recordsOf(company.myPhotos);
     return { ...company, myPhotos: sortedCopy(photos, (a, b) => compareIds(b.id, a.id)) };
   },
 );
@@ -124,8 +125,6 @@ export const name = (state: AppState): unknown => formRaw(state).name;
 
 // The home poll stores whatever its reply is, an error record included.
 export const homeRaw = (state: AppState): StateRecord => fetchedRecord(state.home);
-
-const listOf = (value: unknown): StateRecord[] => objectToArray(recordOr(value)).filter(isRecord);
 
 export interface Home {
   notifications: StateRecord[];
@@ -139,9 +138,9 @@ export interface Home {
 }
 
 export const home = createSelector([homeRaw], (slice): Home => ({
-  notifications: listOf(slice.notifications),
-  approvals: listOf(slice.approvals),
-  missingFields: listOf(slice.missingFields),
+  notifications: recordsOf(slice.notifications),
+  approvals: recordsOf(slice.approvals),
+  missingFields: recordsOf(slice.missingFields),
   showEarning: slice.showEarnings,
   feeds: feedOrder(slice.feeds),
   links: Array.isArray(slice.links) ? slice.links : [],
@@ -151,9 +150,10 @@ export const home = createSelector([homeRaw], (slice): Home => ({
 
 export const mandatoriesRaw = (state: AppState): StateRecord => recordOr(state.mandatories);
 
-export const mandatoriesArray = createSelector([mandatoriesRaw], (all): StateRecord[] =>
-  objectToArray(all).filter(isRecord),
-);
+// The root reply may carry the documents as a list.
+const mandatoriesHeld = (state: AppState): unknown => state.mandatories;
+
+export const mandatoriesArray = createSelector([mandatoriesHeld], recordsOf);
 
 /** The documents the worker has not accepted yet. */
 export const mandatoriesToAccept = createSelector([mandatoriesArray], (all) =>

@@ -1,3 +1,4 @@
+import { objectToArray } from '../../app/helpers';
 import { isErrorReply } from '../../app/rest/types';
 import type { AppState, AppStateSlice, UiStateSlice } from '../state';
 import type { StateRecord } from '../types';
@@ -25,6 +26,14 @@ export function recordOr(value: unknown): StateRecord {
  */
 export function fetchedRecord(value: unknown): StateRecord {
   return isRecord(value) && !isErrorReply(value) ? value : EMPTY_RECORD;
+}
+
+/**
+ * The records of a collection, held as an id-keyed record or, as some replies send it, as a
+ * list; in key order (list order for a list).
+ */
+export function recordsOf(value: unknown): StateRecord[] {
+  return objectToArray(Array.isArray(value) ? { ...value } : recordOr(value)).filter(isRecord);
 }
 
 /** A flag the server sends as a boolean, a number or a text ("1", "0", "true", "false"). */
