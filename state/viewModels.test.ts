@@ -55,22 +55,25 @@ const boundKeys = [
   'ScreenWages',
 ];
 
+// Keys that no view is bound to.
+const unboundKeys = ['DevClock', 'ScreenBenefitsFeed'];
+
 const keys = Object.keys(viewModels) as ViewModelKey[];
 const computeAll = (state: AppState) => keys.map((key) => viewModels[key](state));
 
 const small = largeState({ events: 60, rooms: 6, messagesPerRoom: 6, posts: 20, wageDays: 60 });
 
 describe('the map', () => {
-  it('holds a view model for every key a view is bound to', () => {
-    expect([...keys].sort()).toEqual([...boundKeys].sort());
-    for (const key of boundKeys) expect(typeof selectors[key]).toBe('function');
+  it('holds a view model for every key a view is bound to, and the unbound ones', () => {
+    expect([...keys].sort()).toEqual([...boundKeys, ...unboundKeys].sort());
+    for (const key of keys) expect(typeof selectors[key]).toBe('function');
   });
 
   it('holds the slice selectors under their own names, none of them a view-model key', () => {
     const groups = [other, notifications, chat, offices, events, captain];
     for (const group of groups) {
       for (const name of Object.keys(group)) {
-        expect(boundKeys).not.toContain(name);
+        expect(keys).not.toContain(name);
         expect(selectors[name]).toBe(group[name as keyof typeof group]);
       }
     }
@@ -245,6 +248,29 @@ describe('screen props', () => {
       navigateRoute: 'office_all_shifts',
     });
     expect(view('I', small)).toEqual({});
+  });
+
+  it('gives the developer clock panel the last clock answer, an empty record before one', () => {
+    const answer = { reportId: 31, breakId: 4 };
+    expect(view('DevClock', withApp(stateWith(), { clockResponse: answer }))).toEqual({
+      clockResponse: answer,
+    });
+    expect(view('DevClock', stateWith())).toEqual({ clockResponse: {} });
+  });
+
+  it('gives the benefit posts in feed order with their own keys', () => {
+    const state = withApp(
+      stateWith({ benefitsFeeds: byId([{ id: 4 }, { id: 9 }, { id: 2, pinned: true }]) }),
+      {},
+      { stageLoadingBenefitsFeed: 4 },
+    );
+    expect(view('ScreenBenefitsFeed', state)).toEqual({
+      watchKey: 'WATCH_BENEFITS_FEED',
+      badgeKey: 'benefits',
+      noContenti18Key: 'noBenefits',
+      feed: [{ id: 2, pinned: true }, { id: 9 }, { id: 4 }],
+      stageLoading: 4,
+    });
   });
 
   it('follows the notification list stage its paging writes', () => {

@@ -65,6 +65,15 @@ const defaultAvatarSingle = (state: AppState): unknown => chat.chatUI(state).def
 const defaultAvatarGroup = (state: AppState): unknown => chat.chatUI(state).defaultAvatarGroup;
 const companyName = (state: AppState): unknown => other.currentCompany(state).name;
 
+const clockResponse = (state: AppState): unknown => other.appStateRaw(state).clockResponse ?? EMPTY;
+
+/** Benefit posts in the feed's order; no route shows them yet. */
+const benefitsFeed = createSelector([(state: AppState): unknown => state.benefitsFeeds], (posts) =>
+  feed.feedOrder(posts),
+);
+const stageLoadingBenefitsFeed = (state: AppState): unknown =>
+  other.uiStateRaw(state).stageLoadingBenefitsFeed;
+
 /**
  * Builds a view model from named inputs: the props record is rebuilt only when one of the
  * inputs gives a different value, so its fields keep their identity otherwise.
@@ -212,6 +221,13 @@ export const viewModels = {
   ScreenPhoto: props({ photo: other.currentPhoto }),
   ScreenFeedFile: props({ file: other.currentFile }),
   ScreenWages: props({ data: wageSelectors.wages }),
+
+  // Keys that no view is bound to: the developer clock panel and the benefit posts.
+  DevClock: props({ clockResponse }),
+  ScreenBenefitsFeed: props(
+    { feed: benefitsFeed, stageLoading: stageLoadingBenefitsFeed },
+    { watchKey: sagas.WATCH_BENEFITS_FEED, badgeKey: 'benefits', noContenti18Key: 'noBenefits' },
+  ),
 } satisfies Record<string, ViewModel>;
 
 export type ViewModelKey = keyof typeof viewModels;

@@ -258,6 +258,8 @@ export function largeState(
       mandatories: reply.mandatories,
       chat: { rooms: byId(rooms), messagesByRooms, lastMessageIds },
       feeds: byId(posts),
+      // No list loads benefit posts; the slice holds its reducer's empty record.
+      benefitsFeeds: {},
       wages: byId(wages),
       myAvailabilities: byId(availability),
       companies: byId([{ id: '4', name: 'Co', myPhotos: byId([{ id: 2 }, { id: 9 }]) }]),
