@@ -5,6 +5,11 @@ import {
   getCountryPhoneData,
   leadingZero,
 } from './phone';
+import { resetSimCountry, setSimCountry } from '../../platform/sim-country/fake';
+
+jest.mock('../../platform/sim-country', () =>
+  jest.requireActual('../../platform/sim-country/fake'),
+);
 
 describe('formatPhoneNumber', () => {
   it.each([
@@ -88,6 +93,16 @@ describe('getCountryPhoneData', () => {
     ['', '', { found: false }],
   ])('carrier %j, fallback %j', async (carrier, fallback, data) => {
     await expect(getCountryPhoneData(fallback, async () => carrier)).resolves.toEqual(data);
+  });
+
+  it('reads the SIM country of the device unless given a reader', async () => {
+    setSimCountry('de');
+    try {
+      await expect(getCountryPhoneData('IL')).resolves.toMatchObject({ found: true, value: 'DE' });
+    } finally {
+      resetSimCountry();
+    }
+    await expect(getCountryPhoneData('IL')).resolves.toMatchObject({ found: true, value: 'IL' });
   });
 
   it('falls back when the carrier cannot be read', async () => {

@@ -1,3 +1,4 @@
+import { getSimCountryCode } from '../../platform/sim-country';
 import { countryById, countryName, phoneCodes } from './countries';
 
 function textOf(value: unknown): string {
@@ -54,7 +55,7 @@ export type CarrierCountryReader = () =>
  */
 export async function getCountryPhoneData(
   fallbackIsoCode: string,
-  readCarrierCountry: CarrierCountryReader,
+  readCarrierCountry: CarrierCountryReader = getSimCountryCode,
 ): Promise<CountryPhoneData> {
   let carrier = '';
   try {
