@@ -43,10 +43,13 @@ describe('offers', () => {
     ['a venue whose latitude is no number', here, { lat: 'north', lng: '34.78' }, 0],
     ['a venue at latitude 0 (not known)', here, { lat: 0, lng: '34.78' }, 0],
     ['a device position without a longitude', { lat: 32 }, { lat: '33.08', lng: '34.78' }, 0],
-  ])('with %s has the distance %d km', (_case, location, eventLocation, km) => {
-    const [derived] = offers(eventsState([offer(1, { eventLocation })], { location }));
-    expect(derived.distance).toBe(km);
-  });
+  ])(
+    'with %s (device %j, venue %j) has the distance %d km',
+    (_case, location, eventLocation, km) => {
+      const [derived] = offers(eventsState([offer(1, { eventLocation })], { location }));
+      expect(derived.distance).toBe(km);
+    },
+  );
 
   it('derives on copies and gives the same list while the events are the same', () => {
     const stored = offer(1);
