@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 import { installDateExtensions } from '../../i18n/dateFormats';
-import { sanitizeLocale, type Language } from '../../i18n/strings';
+import { sanitizeLocale, setLocale as setTextLocale, type Language } from '../../i18n/strings';
 import { restartApp } from '../../platform/restart';
 import { isLayoutRTL, setLayoutRTL } from '../../platform/rtl';
 import { getSimCountryCode } from '../../platform/sim-country';
@@ -60,10 +60,14 @@ export function setDeviceRTL(rtl: boolean, restart: boolean): void {
   }, RESTART_DELAY_MS);
 }
 
-/** Stores the language, applies it to the dates, and switches the layout direction with it. */
+/**
+ * Stores the language, applies it to the string lookup and the dates, and switches the layout
+ * direction with it.
+ */
 export async function setLocale(code?: unknown): Promise<void> {
   const key = keyOf(code);
   void saveLanguageConfig({ locale: key });
+  setTextLocale(key);
   dayjs.locale(key);
   const rtlSet = await isRTL();
   if (key === RTL_LOCALE && !rtlSet) setDeviceRTL(true, true);

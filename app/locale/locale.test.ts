@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import dayjs from 'dayjs';
 
+import { getLocale as getTextLocale, setLocale as setTextLocale } from '../../i18n/strings';
 import { resetRestart, restartCount } from '../../platform/restart/fake';
 import {
   applyRTLOnRestart,
@@ -45,6 +46,7 @@ beforeEach(async () => {
 afterEach(() => {
   jest.useRealTimers();
   dayjs.locale('en');
+  setTextLocale('en');
 });
 
 /** Lets the restart timer and the storage behind it run. */
@@ -76,10 +78,12 @@ describe('setLocale', () => {
     [undefined, 'en'],
     ['fr', 'en'],
     ['de', 'de'],
-  ])('stores %p as %p and dates follow it', async (code, key) => {
+  ])('stores %p as %p and the texts and dates follow it', async (code, key) => {
+    setTextLocale('he');
     await setLocale(code);
     await storageIdle();
     expect(await getLanguageConfig()).toEqual({ locale: key });
+    expect(getTextLocale()).toBe(key);
     expect(dayjs.locale()).toBe(key);
     expect(rtlCalls()).toEqual([]);
   });
