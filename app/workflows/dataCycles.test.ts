@@ -73,3 +73,16 @@ it('replaces the notifications with a page from offset 0 and merges any other', 
   store.dispatch(setNotificationCenter({ a: { id: 1 } }, 0));
   expect(store.getState().notifications).toEqual({ a: { id: 1 } });
 });
+
+it.each([
+  ['from the top before the list has a last id', {}, 0],
+  ['from its last id', { lastIds: { notificationId: 31 } }, 31],
+])('asks the notification center %s', async (_, appState, offsetId) => {
+  (get as jest.Mock).mockResolvedValue({ '1': { id: 1 } });
+  const store = createTestStore({ appState });
+  void store.dispatch({ type: 'SAGA_START', key: 'WATCH_NOTIFICATION_CENTER' });
+  void store.dispatch({ type: 'WATCH_NOTIFICATION_CENTER' });
+  await jest.advanceTimersByTimeAsync(0);
+  expect(get).toHaveBeenCalledWith('/notifications', { offsetId, limit: 15 });
+  void store.dispatch({ type: 'SAGA_END', key: 'WATCH_NOTIFICATION_CENTER' });
+});

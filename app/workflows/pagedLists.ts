@@ -16,7 +16,11 @@ export function setNotificationCenter(page: unknown, offsetId: unknown) {
 export const watchNotificationCenter = createInfinite({
   key: 'WATCH_NOTIFICATION_CENTER',
   api: (offsetId, limit) => get('/notifications', { offsetId, limit }),
-  paramSelectors: [(state: AppState) => state.appState?.lastIds?.notificationId, () => PAGE_SIZE],
+  // Before the list has a last id it starts at the top.
+  paramSelectors: [
+    (state: AppState) => state.appState?.lastIds?.notificationId ?? 0,
+    () => PAGE_SIZE,
+  ],
   uiStateKey: 'notification',
   dispatch: setNotificationCenter,
 });
