@@ -1,16 +1,27 @@
-import { NativeModules } from 'react-native';
+import { NativeModules, Settings } from 'react-native';
 
-import { isAndroid } from '../os';
-import { probeAccountManager } from './probe';
+import { isAndroid, isIOS } from '../os';
+import { probeAccountManager, readSettingsStore, type SettingsStore } from './probe';
 import type { CompanionCredentials } from './types';
 
 export type { CompanionCredentials } from './types';
 
+// Builds without the settings module fail when it is first touched.
+function settingsStore(): SettingsStore | undefined {
+  try {
+    return Settings;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
- * The companion login app's credentials from the Android account manager, through the app's
- * native module `AccountManagerAndroid`; none where the module is absent, and none on iOS.
+ * The companion login app's credentials: on Android from the account manager, through the app's
+ * native module `AccountManagerAndroid` (none where the module is absent); on iOS from the app's
+ * settings store.
  */
 export async function readCompanionCredentials(): Promise<CompanionCredentials | undefined> {
+  if (isIOS()) return readSettingsStore(settingsStore());
   if (!isAndroid()) return undefined;
   return probeAccountManager(NativeModules.AccountManagerAndroid);
 }

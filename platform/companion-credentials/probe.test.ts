@@ -1,6 +1,11 @@
 import { NativeModules } from 'react-native';
 
-import { COMPANION_ACCOUNT_TYPE, COMPANION_TOKEN_TYPE, probeAccountManager } from './probe';
+import {
+  COMPANION_ACCOUNT_TYPE,
+  COMPANION_TOKEN_TYPE,
+  probeAccountManager,
+  readSettingsStore,
+} from './probe';
 import { readCompanionCredentials } from './index';
 import { withOS } from '../os/fake';
 
@@ -51,10 +56,45 @@ it('gives up on a call that never answers', async () => {
   }
 });
 
-it('reads nothing on iOS', async () => {
+it('reads nothing on iOS while the settings store holds no credentials', async () => {
   await withOS('ios', async () => {
     expect(await readCompanionCredentials()).toBeUndefined();
   });
+});
+
+it('reads the settings store on iOS', async () => {
+  const values: Record<string, unknown> = { ...credentials, other: 'x' };
+  // The module itself, whose getter the app reads the store through.
+  const reactNative: Record<string, unknown> = jest.requireActual('react-native');
+  const original = Object.getOwnPropertyDescriptor(reactNative, 'Settings')!;
+  Object.defineProperty(reactNative, 'Settings', {
+    configurable: true,
+    value: { get: (key: string) => values[key] },
+  });
+  try {
+    await withOS('ios', async () => {
+      expect(await readCompanionCredentials()).toEqual(credentials);
+    });
+  } finally {
+    Object.defineProperty(reactNative, 'Settings', original);
+  }
+});
+
+it.each([
+  ['no store', undefined],
+  ['an empty store', { get: () => undefined }],
+  ['an empty token', { get: (key: string) => (key === 'phone' ? '1' : '') }],
+  ['a number phone', { get: (key: string) => (key === 'phone' ? 5 : 'abc') }],
+  [
+    'a store that throws',
+    {
+      get: () => {
+        throw new Error('x');
+      },
+    },
+  ],
+])('answers none from the settings store for %s', (_name, store) => {
+  expect(readSettingsStore(store)).toBeUndefined();
 });
 
 it('reads the native module on Android', async () => {

@@ -40,3 +40,24 @@ export async function probeAccountManager(
     if (timer !== undefined) clearTimeout(timer);
   }
 }
+
+/** What the iOS settings store offers: its values by key. */
+export interface SettingsStore {
+  get(key: string): unknown;
+}
+
+/**
+ * The companion values that the app's settings store holds under "phone" and "accessToken"; a
+ * store that is missing or fails, and a missing or empty value, all mean none.
+ */
+export function readSettingsStore(
+  settings: SettingsStore | null | undefined,
+): CompanionCredentials | undefined {
+  try {
+    const phone = settings?.get('phone');
+    const accessToken = settings?.get('accessToken');
+    return nonEmpty(phone) && nonEmpty(accessToken) ? { phone, accessToken } : undefined;
+  } catch {
+    return undefined;
+  }
+}
