@@ -54,3 +54,16 @@ export function getOptionByCode<T extends StateRecord>(
 ): T | undefined {
   return (list ?? []).find((element) => element?.code === code);
 }
+
+/**
+ * Stores `value` under `key` as the record's own field. Plain assignment would treat a server id
+ * "__proto__" as the prototype and lose the entry.
+ */
+export function setOwnField(record: Record<string, unknown>, key: string, value: unknown): void {
+  Object.defineProperty(record, key, {
+    value,
+    enumerable: true,
+    writable: true,
+    configurable: true,
+  });
+}

@@ -157,6 +157,16 @@ describe('mergeEvents', () => {
     });
   });
 
+  it('keeps an event whose server key is "__proto__" as an event', () => {
+    const store = createTestStore({ events: {} });
+    store.dispatch(
+      mergeEvents(JSON.parse('{"__proto__": {"id": "x", "name": "odd"}, "4": {"id": "4"}}')),
+    );
+    const events = store.getState().events;
+    expect(Object.getPrototypeOf(events)).toBe(Object.prototype);
+    expect(Object.keys(events).sort()).toEqual(['4', '__proto__']);
+  });
+
   it('changes neither the reply nor the held records', () => {
     const heldCopy = structuredClone(held);
     const incomingCopy = structuredClone(incoming);

@@ -1,4 +1,5 @@
 import { loadingStageField } from '../app/loading';
+import { setOwnField } from '../app/helpers';
 import type { AppState } from './state';
 import { entityCreators } from './actions/entities';
 import type { Action, RequestAction, StateRecord } from './types';
@@ -127,7 +128,7 @@ export function mergeEvents(
     for (const key of Object.keys(incoming)) {
       const held: unknown = heldEvents[key];
       if (!keepCaptainAndTeams || !isRecord(held)) {
-        merged[key] = incoming[key];
+        setOwnField(merged, key, incoming[key]);
         continue;
       }
       const {
@@ -135,11 +136,11 @@ export function mergeEvents(
         teams: _teams,
         ...rest
       } = isRecord(incoming[key]) ? incoming[key] : {};
-      merged[key] = {
+      setOwnField(merged, key, {
         ...rest,
         ...(held.captain === undefined ? {} : { captain: held.captain }),
         ...(held.teams === undefined ? {} : { teams: held.teams }),
-      };
+      });
     }
     dispatch({ type: 'SET_EVENTS', value: merged });
   };

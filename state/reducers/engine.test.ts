@@ -91,6 +91,15 @@ describe('an edit deep in the tree', () => {
   });
 });
 
+describe('MERGE of server entries', () => {
+  it('stores an entry whose id is "__proto__" as an entry, not as the prototype', () => {
+    const page = JSON.parse('[{"id": "__proto__", "text": "odd"}, {"id": 2, "text": "fine"}]');
+    const merged = reducers.feeds({}, { type: 'MERGE_FEEDS', value: page });
+    expect(Object.getPrototypeOf(merged)).toBe(Object.prototype);
+    expect(Object.keys(merged as object).sort()).toEqual(['2', '__proto__']);
+  });
+});
+
 describe('level rules', () => {
   it('replaces a nested record of a PATCH whole', () => {
     const held = { '1': { clock: { startTime: 'a', shiftBreaks: { '1': {} } }, name: 'n' } };

@@ -1,4 +1,5 @@
 import type { Action, StateRecord } from '../types';
+import { setOwnField } from '../../app/helpers';
 
 /**
  * Reducers are declared, not written: a slice is a tree of levels, and each level's action types
@@ -137,7 +138,7 @@ function compileCollection(rule: CollectionRule, parentPath: string | undefined)
       for (const entry of entries) {
         const id = asRecord(entry).id;
         // An entry without an id has no place in the collection.
-        if (id !== undefined && id !== null) merged[String(id)] = entry;
+        if (id !== undefined && id !== null) setOwnField(merged, String(id), entry);
       }
       return merged;
     });
