@@ -39,6 +39,21 @@ describe('setAll', () => {
     expect(setLocale).not.toHaveBeenCalled();
   });
 
+  it.each([
+    [
+      'a list, by id',
+      [{ id: 3, title: 'Contract' }, { id: '7' }, 'junk', { title: 'no id' }],
+      { '3': { id: 3, title: 'Contract' }, '7': { id: '7' } },
+    ],
+    ['a record, as it is', { '3': { id: 3 } }, { '3': { id: 3 } }],
+    ['nothing, as an empty record', undefined, {}],
+  ])('stores mandatories sent as %s', async (_, mandatories, stored) => {
+    const store = createTestStore();
+    store.dispatch(setAll({ user, mandatories }));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(store.getState().mandatories).toEqual(stored);
+  });
+
   it('spreads the reply over the slices, in place of missing fields empty records', async () => {
     const store = createTestStore({
       events: { '5': { id: 5, name: 'old' } },

@@ -1,4 +1,5 @@
 import { actions } from '../../state/actions';
+import { setOwnField } from '../helpers';
 import { get } from '../rest/client';
 import type { AppDispatch } from '../store/types';
 import { createCycle } from './cycles';
@@ -11,6 +12,21 @@ function isRecord(value: unknown): value is Record<string, any> {
 }
 
 const orEmpty = (value: unknown) => (value === undefined || value === null ? {} : value);
+
+/**
+ * The server may send the documents to accept as a list; the state keeps them by id, so that
+ * accepting one document edits that document and keeps the others.
+ */
+export function mandatoriesById(value: unknown): unknown {
+  if (!Array.isArray(value)) return orEmpty(value);
+  const byId: Record<string, unknown> = {};
+  for (const entry of value) {
+    if (isRecord(entry) && entry.id !== undefined && entry.id !== null) {
+      setOwnField(byId, String(entry.id), entry);
+    }
+  }
+  return byId;
+}
 
 // The profile editor opens for a user without groups once per run of the app, not on every poll.
 let profilePromptOpened = false;
@@ -37,7 +53,7 @@ export function setAll(reply: unknown): (dispatch: AppDispatch) => void {
     dispatch(actions.setBadge(orEmpty(reply.badges)));
     dispatch(actions.setUser(user));
     dispatch(actions.setUsers(orEmpty(reply.users)));
-    dispatch(actions.setMandatories(orEmpty(reply.mandatories)));
+    dispatch(actions.setMandatories(mandatoriesById(reply.mandatories)));
     dispatch(actions.patchAppConfig(orEmpty(reply.appConfig)));
     if (Object.prototype.hasOwnProperty.call(reply, 'autocomplete')) {
       dispatch(actions.patchAutocomplete(reply.autocomplete));
