@@ -43,6 +43,7 @@ function load(): typeof import('./index.web') {
 }
 
 beforeEach(() => {
+  process.env.EXPO_PUBLIC_ENV = 'LOCAL';
   FakeSource.all = [];
   FakeNotification.shown = [];
   FakeNotification.permission = 'granted';
@@ -57,6 +58,16 @@ beforeEach(() => {
 
 afterAll(() => {
   for (const [name, value] of saved) globals[name as string] = value;
+  delete process.env.EXPO_PUBLIC_ENV;
+});
+
+it.each(['PROD', 'STAGING', undefined])('opens no test-push stream in a %s build', (env) => {
+  if (env) process.env.EXPO_PUBLIC_ENV = env;
+  else delete process.env.EXPO_PUBLIC_ENV;
+  const push = load();
+  const stop = push.onNotificationReceived(() => undefined);
+  expect(FakeSource.all).toHaveLength(0);
+  stop();
 });
 
 it('listens to the stream under the browser token while anyone subscribes', async () => {

@@ -20,7 +20,8 @@
  * POST /user); the server sends a push to the streams of that token, or to every open stream
  * when the push names no token.
  *
- * The stream lives on the API's origin: the page's own, or EXPO_PUBLIC_API_ORIGIN when set.
+ * The stream lives on the API's origin: the page's own, or EXPO_PUBLIC_API_ORIGIN when set. Only
+ * LOCAL builds (EXPO_PUBLIC_ENV=LOCAL, the ones that talk to the sample server) open it.
  */
 import {
   openPushStream,
@@ -154,6 +155,8 @@ function streamURL(id: string): string {
 }
 
 function connector(): EventSourceFactory | undefined {
+  // Only the sample server has the test-push stream; a release build never asks for it.
+  if (process.env.EXPO_PUBLIC_ENV !== 'LOCAL') return undefined;
   const Source = browser.EventSource;
   return Source ? (url) => new Source(url) : undefined;
 }
