@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore } from '../../platform/key-value-store';
 
 import { deleteSecureItem, getSecureItem, setSecureItem } from '../../platform/secure-store';
 import { createSerialQueue } from './queue';
@@ -47,7 +47,7 @@ const queue = createSerialQueue();
 // write is dropped, as if the device had lost it.
 async function readText(key: string): Promise<string | undefined> {
   try {
-    const value = await AsyncStorage.getItem(key);
+    const value = await keyValueStore.getItem(key);
     return value ?? undefined;
   } catch {
     return undefined;
@@ -56,7 +56,7 @@ async function readText(key: string): Promise<string | undefined> {
 
 async function writeText(key: string, text: string): Promise<void> {
   try {
-    await AsyncStorage.setItem(key, text);
+    await keyValueStore.setItem(key, text);
   } catch {
     // See above.
   }
@@ -125,7 +125,7 @@ export function getJson<T = Record<string, unknown>>(key: string): Promise<T> {
 export function clear(): Promise<void> {
   return queue.run(async () => {
     try {
-      await AsyncStorage.clear();
+      await keyValueStore.clear();
     } catch {
       // See above.
     }

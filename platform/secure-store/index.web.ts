@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore } from '../key-value-store';
 
 // A browser has no keychain: the token sits in the page's storage like the other values, under a
 // prefix of its own. Anyone with the browser profile can read it.
@@ -6,7 +6,7 @@ const PREFIX = 'secure:';
 
 export async function getSecureItem(key: string): Promise<string | undefined> {
   try {
-    const value = await AsyncStorage.getItem(PREFIX + key);
+    const value = await keyValueStore.getItem(PREFIX + key);
     return value ?? undefined;
   } catch {
     return undefined;
@@ -15,7 +15,7 @@ export async function getSecureItem(key: string): Promise<string | undefined> {
 
 export async function setSecureItem(key: string, value: string): Promise<boolean> {
   try {
-    await AsyncStorage.setItem(PREFIX + key, value);
+    await keyValueStore.setItem(PREFIX + key, value);
     return true;
   } catch {
     return false;
@@ -24,7 +24,7 @@ export async function setSecureItem(key: string, value: string): Promise<boolean
 
 export async function deleteSecureItem(key: string): Promise<void> {
   try {
-    await AsyncStorage.removeItem(PREFIX + key);
+    await keyValueStore.removeItem(PREFIX + key);
   } catch {
     // Nothing more to do.
   }

@@ -1,0 +1,2 @@
+// Phones: AsyncStorage's native store.
+export { keyValueStore, type KeyValueStore } from './asyncStore';
