@@ -8,15 +8,7 @@ import {
   type Unsubscribe,
 } from './types';
 
-export type {
-  LocalNotification,
-  NotificationChannel,
-  NotificationImportance,
-  PushListener,
-  PushMessage,
-  PushPermission,
-  Unsubscribe,
-} from './types';
+export type * from './types';
 
 /**
  * Test stand-in for push. Use with

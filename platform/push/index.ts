@@ -12,15 +12,7 @@ import {
   type Unsubscribe,
 } from './types';
 
-export type {
-  LocalNotification,
-  NotificationChannel,
-  NotificationImportance,
-  PushListener,
-  PushMessage,
-  PushPermission,
-  Unsubscribe,
-} from './types';
+export type * from './types';
 
 function permissionOf(status: Notifications.NotificationPermissionsStatus): PushPermission {
   if (status.granted) return 'granted';

@@ -40,15 +40,7 @@ import {
   type Unsubscribe,
 } from './types';
 
-export type {
-  LocalNotification,
-  NotificationChannel,
-  NotificationImportance,
-  PushListener,
-  PushMessage,
-  PushPermission,
-  Unsubscribe,
-} from './types';
+export type * from './types';
 
 const STREAM_PATH = '/api/v7/dev/push/stream';
 
