@@ -1,5 +1,10 @@
 import type { StateRecord } from '../state/types';
 
+/** A record of fields: an object that is neither null nor a list. */
+export function isRecord(value: unknown): value is StateRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 const WHOLE_NUMBER = /^(0|[1-9][0-9]*)$/;
 
 /**

@@ -1,5 +1,5 @@
 import { loadingStageField } from '../app/loading';
-import { setOwnField } from '../app/helpers';
+import { isRecord, setOwnField } from '../app/helpers';
 import type { AppState } from './state';
 import { entityCreators } from './actions/entities';
 import type { Action, RequestAction, StateRecord } from './types';
@@ -11,10 +11,6 @@ export type Thunk<R = void> = (
   dispatch: (action: Action) => unknown,
   getState: () => AppState,
 ) => R;
-
-function isRecord(value: unknown): value is StateRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function request(type: RequestAction['type'], path: string, body?: unknown): RequestAction {
   return body === undefined ? { type, path } : { type, path, body };

@@ -11,6 +11,7 @@ import {
 import { navigateByMetadata } from '../navigation/service';
 import { getMainColor, getStore } from '../store/holder';
 import { a } from '../usage/recorder';
+import { isRecord } from '../helpers';
 
 /** A notification's fields as the handler reads them. */
 export interface PushPayload {
@@ -39,10 +40,6 @@ export const NOTIFICATION_CHANNEL = {
 
 /** Categories whose notifications refresh the root data. */
 const REFRESHING_CATEGORIES: readonly string[] = ['shifts', 'availabilities'];
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function textOf(value: unknown): string | undefined {
   if (typeof value === 'string') return value.trim() === '' ? undefined : value;

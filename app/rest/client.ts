@@ -8,6 +8,7 @@ import {
 } from '../environment';
 import { redactForLog } from './redact';
 import type { FakeConfig, FakeRule, FetchOptions, HttpMethod, RestError, RestReply } from './types';
+import { isRecord } from '../helpers';
 
 export const OFFLINE_MESSAGE =
   'There seem to be no internet connection. Please try again at a place with better reception';
@@ -64,10 +65,6 @@ export function setFakeConfig(table: FakeConfig | null | undefined): void {
 
 export function setDomainPath(path: string, port?: number | string): void {
   setEnvironmentDomainPath(path, port);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function findFakeRule(path: string, method: HttpMethod, body: unknown): FakeRule | undefined {

@@ -2,6 +2,7 @@ import { keyValueStore } from '../../platform/key-value-store';
 
 import { deleteSecureItem, getSecureItem, setSecureItem } from '../../platform/secure-store';
 import { createSerialQueue } from './queue';
+import { isRecord } from '../helpers';
 
 /** Every key the app keeps on the device, spelled as stored. */
 export const storageKeys = {
@@ -71,10 +72,6 @@ async function readJson(key: string): Promise<unknown> {
   } catch {
     return {};
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function jsonText(value: unknown): string {

@@ -1,6 +1,7 @@
 import { Dimensions } from 'react-native';
 
 import { currentOS, osVersion } from '../../platform/os';
+import { isRecord } from '../helpers';
 
 /** A crumb as callers hand it in: a visited route or a named action. */
 export interface Breadcrumb {
@@ -75,10 +76,6 @@ export function createSession(device: DeviceInfo = deviceInfo()): UsageSession {
     screensVisits: {},
     screensDurations: {},
   };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function countersOf(value: unknown): Counters {

@@ -4,6 +4,7 @@ import { get, post } from '../rest/client';
 import type { AppDispatch, GetState } from '../store/types';
 import { createCycle } from './cycles';
 import { nav } from './services';
+import { isRecord } from '../helpers';
 
 // The polling cycles besides the root poll; their screens live elsewhere, the cycles here.
 
@@ -11,10 +12,6 @@ export const HOME_CYCLE_DELAY_MS = 60000;
 export const CHAIN_CYCLE_DELAY_MS = 250000;
 export const CHAT_ROOMS_CYCLE_DELAY_MS = 8000;
 export const CHAT_BADGE_CYCLE_DELAY_MS = 15000;
-
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function hasEntries(value: unknown): boolean {
   return typeof value === 'object' && value !== null && Object.keys(value).length > 0;

@@ -42,7 +42,8 @@ export function pagingPausedUntil(): number {
   return pausedUntil;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+/** Any object, lists included: an empty list is an empty page too. */
+function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
 }
 
@@ -50,14 +51,14 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 export function isFailedPage(page: unknown): boolean {
   if (page === false || page === undefined || page === null) return true;
   if (isErrorReply(page)) return true;
-  if (!isRecord(page) || Array.isArray(page)) return false;
+  if (!isObject(page) || Array.isArray(page)) return false;
   const error = page.error;
   return error !== undefined && error !== null && error !== false && error !== '';
 }
 
 /** An empty record or list: the end of the list. */
 export function isEmptyPage(page: unknown): boolean {
-  return isRecord(page) && Object.keys(page).length === 0;
+  return isObject(page) && Object.keys(page).length === 0;
 }
 
 /**

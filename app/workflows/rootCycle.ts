@@ -1,15 +1,11 @@
 import { actions } from '../../state/actions';
-import { setOwnField } from '../helpers';
+import { isRecord, setOwnField } from '../helpers';
 import { get } from '../rest/client';
 import type { AppDispatch } from '../store/types';
 import { createCycle } from './cycles';
 import { locale, nav } from './services';
 
 export const ROOT_CYCLE_DELAY_MS = 80000;
-
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const orEmpty = (value: unknown) => (value === undefined || value === null ? {} : value);
 

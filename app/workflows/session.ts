@@ -8,6 +8,7 @@ import { constants } from '../constants';
 import { post, setAuthentication } from '../rest/client';
 import { getLastMessagesIds, getTestMode, type StoredUser } from '../storage';
 import { initInitialNotifications } from './services';
+import { isRecord } from '../helpers';
 
 /** The wait before the notification that opened the app is handled. */
 export const LAUNCH_NOTIFICATION_DELAY_MS = 500;
@@ -19,10 +20,6 @@ export const SESSION_CYCLES = [
   'CYCLE_HOME',
   'CYCLE_CHAT_BADGE',
 ] as const;
-
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The seconds of the "/offset" reply: a number, or a numeric text; absent when the reply holds

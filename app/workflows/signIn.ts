@@ -17,6 +17,7 @@ import {
 } from '../storage';
 import { addEvent } from './recorder';
 import { nav } from './services';
+import { isRecord } from '../helpers';
 
 /** The sign-in stages held in `appState.stage`; from `GOOD_LOGIN` on the main navigator shows. */
 export const stages = {
@@ -58,10 +59,6 @@ export interface LegacyCookie {
   exists: boolean;
   phone: string;
   accessToken: string;
-}
-
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function nonEmptyText(value: unknown): value is string {

@@ -10,10 +10,7 @@ import type { Action } from '../../state/types';
 import { get, post, setIsConnected } from '../rest/client';
 import { clear, saveIsAfterLogout } from '../storage';
 import { locale, nav } from './services';
-
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '../helpers';
 
 /** The navigation that a `NAVIGATION` action reports: its child action when it has one. */
 export function navigationOf(navAction: unknown): Record<string, any> {

@@ -37,10 +37,7 @@ export function cleanPhone(text: string): string {
   return textOf(text).replace(/\D/g, '');
 }
 
-/** The value's text, padded with "0" in front to the width. */
-export function leadingZero(value: string | number = '', width = 2): string {
-  return textOf(value).padStart(width, '0');
-}
+export { leadingZero } from '../../app/helpers';
 
 export type CountryPhoneData =
   { found: true; value: string; label: string; code: string } | { found: false };

@@ -1,4 +1,4 @@
-import { objectToArray } from '../../app/helpers';
+import { isRecord, objectToArray } from '../../app/helpers';
 import { isErrorReply } from '../../app/rest/types';
 import type { AppState, AppStateSlice, UiStateSlice } from '../state';
 import type { StateRecord } from '../types';
@@ -11,9 +11,7 @@ import type { StateRecord } from '../types';
 export const EMPTY_RECORD: StateRecord = Object.freeze({});
 export const EMPTY_LIST: readonly never[] = Object.freeze([]);
 
-export function isRecord(value: unknown): value is StateRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord };
 
 /** The value when it is a record, else the shared empty record. */
 export function recordOr(value: unknown): StateRecord {
