@@ -1,14 +1,12 @@
 import { showAlert } from '../../platform/dialog';
 import { currentReachability } from '../../platform/reachability';
-import {
-  debugFetch,
-  getRemoteRestUrl,
-  setDomainPath as setEnvironmentDomainPath,
-  staticToken,
-} from '../environment';
+import { debugFetch, getRemoteRestUrl, staticToken } from '../environment';
 import { redactForLog } from './redact';
 import type { FakeConfig, FakeRule, FetchOptions, HttpMethod, RestError, RestReply } from './types';
 import { isRecord } from '../helpers';
+
+/** The API root is the environment's; the client is where callers set it. */
+export { setDomainPath } from '../environment';
 
 export const OFFLINE_MESSAGE =
   'There seem to be no internet connection. Please try again at a place with better reception';
@@ -61,10 +59,6 @@ export function setIsConnected(flag: boolean): void {
 /** A missing or empty table switches the canned replies off. */
 export function setFakeConfig(table: FakeConfig | null | undefined): void {
   fakeConfig = table && Object.keys(table).length > 0 ? table : undefined;
-}
-
-export function setDomainPath(path: string, port?: number | string): void {
-  setEnvironmentDomainPath(path, port);
 }
 
 function findFakeRule(path: string, method: HttpMethod, body: unknown): FakeRule | undefined {
