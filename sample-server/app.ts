@@ -6,8 +6,9 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { createSessions } from './auth';
 import { createDataStore, type DataStore } from './data';
+import { answerClientError, answerFrameworkError, installErrorReplies } from './errors';
 import { apiRoutes } from './routes';
-import { API_ROOT } from './routes/paths';
+import { API_ROOT, isApiPath } from './routes/paths';
 import { pushRoutes } from './routes/push';
 import { DEFAULT_CODE } from './settings';
 import { installTestMode } from './testMode';
@@ -27,12 +28,15 @@ export interface AppOptions {
 
 export const DEFAULT_WEB_ROOT = resolve(__dirname, '..', 'dist');
 
-const isApiPath = (path: string) => path.startsWith('/api/') || path.startsWith('/dev/');
-
 export function buildApp(options: AppOptions = {}): FastifyInstance {
   const store = options.store ?? createDataStore();
   const log = options.log;
-  const app = Fastify({ logger: false, forceCloseConnections: true });
+  const app = Fastify({
+    logger: false,
+    forceCloseConnections: true,
+    frameworkErrors: answerFrameworkError,
+    clientErrorHandler: answerClientError,
+  });
 
   // The app sends its JSON header on every request, also on those without a body.
   const parseJson = app.getDefaultJsonParser('error', 'error');
@@ -50,14 +54,7 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
     });
   }
 
-  app.setErrorHandler((error: { statusCode?: number; message?: string }, request, reply) => {
-    const status = error.statusCode ?? 500;
-    if (status >= 400 && status < 500) return reply.code(status).send({ msg: error.message });
-    log?.(`${request.method} ${request.url.split('?')[0]} failed: ${String(error.message)}`);
-    return reply.code(500).send({ msg: 'The sample server failed on this request' });
-  });
-
-  app.setNotFoundHandler((request, reply) => reply.code(404).send({ msg: 'Not found' }));
+  installErrorReplies(app, { log });
 
   if (options.corsOrigins && options.corsOrigins.length > 0) allowOrigins(app, options.corsOrigins);
 

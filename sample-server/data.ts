@@ -1,6 +1,7 @@
 // The in-memory data of the sample server, and what the endpoints read and change in it.
 
 import { localDay } from './dates';
+import { ownEntry } from './lookup';
 import { seedStore } from './seed';
 import type { Approval, Badges, Extra, Notification, Office, StoredEvent, Store } from './types';
 
@@ -183,9 +184,12 @@ function mergeInto(target: Extra, changes: Extra, keep: Set<string>): void {
   }
 }
 
+/** The event the client names by its id or its event id; undefined for one the server does not hold. */
 export function findEvent(store: DataStore, id: string): StoredEvent | undefined {
   const { events } = store.data;
-  return events[id] ?? Object.values(events).find((event) => String(event.eventId) === id);
+  return (
+    ownEntry(events, id) ?? Object.values(events).find((event) => String(event.eventId) === id)
+  );
 }
 
 /** Merges an edit into the event and answers the event as the next read shows it. */

@@ -11,6 +11,7 @@ const SOURCES = [
   'package-lock.json',
   'app',
   'state',
+  'common',
   'i18n',
   'layout_modules',
   'dev',
@@ -41,9 +42,12 @@ export async function buildWeb({ force = false } = {}) {
   if (!force && isFresh(settings)) return;
   log('exporting the web build into dist/');
   const started = Date.now();
+  // Metro's transform cache keeps the EXPO_PUBLIC_* values it inlined, so other settings than the
+  // last build's need a cold cache.
+  const sameSettings = existsSync(STAMP) && readFileSync(STAMP, 'utf8') === JSON.stringify(settings);
   const status = await runAsync(
     bin('expo'),
-    ['export', '--platform', 'web', '--output-dir', 'dist'],
+    ['export', '--platform', 'web', '--output-dir', 'dist', ...(sameSettings ? [] : ['--clear'])],
     {
       env: { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1' },
     },

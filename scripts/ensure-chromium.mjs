@@ -6,6 +6,11 @@ import { findOnPath, log, run } from './lib.mjs';
 
 const NAMES = ['chromium', 'chromium-browser'];
 
+// Without what the package recommends (a desktop's udev, upower, GPU drivers, printing, the
+// setuid sandbox that Playwright does not use): headless runs need none of it. A font comes
+// anyway, through the package's dependency on fontconfig (DejaVu on a bare system).
+export const APT_INSTALL_ARGS = ['install', '-y', '-qq', '--no-install-recommends', 'chromium'];
+
 export function findChromium() {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) return existsSync(configured) ? configured : undefined;
@@ -24,7 +29,8 @@ export function ensureChromium() {
   if (process.getuid?.() !== 0 || !findOnPath(['apt-get'])) {
     console.error(
       '[tavro] the browser tests need Chromium. Install the Debian package "chromium" ' +
-        '(sudo apt-get install chromium) or set CHROMIUM_PATH to a Chromium binary.',
+        '(sudo apt-get install --no-install-recommends chromium) or set CHROMIUM_PATH to a ' +
+        'Chromium binary.',
     );
     process.exit(1);
   }
@@ -32,7 +38,7 @@ export function ensureChromium() {
   const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
   if (
     run('apt-get', ['update', '-qq'], { env }) !== 0 ||
-    run('apt-get', ['install', '-y', '-qq', 'chromium'], { env }) !== 0
+    run('apt-get', APT_INSTALL_ARGS, { env }) !== 0
   ) {
     console.error('[tavro] apt-get could not install the package "chromium"');
     process.exit(1);

@@ -4,8 +4,10 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { log, root, run } from './lib.mjs';
+import { warnOnUnsupportedNode } from './node-version.mjs';
 
 export function ensureDependencies() {
+  warnOnUnsupportedNode();
   const lock = join(root, 'package-lock.json');
   const installed = join(root, 'node_modules', '.package-lock.json');
   if (existsSync(installed) && statSync(installed).mtimeMs >= statSync(lock).mtimeMs) return;

@@ -21,15 +21,23 @@ export function run(command, args, options = {}) {
   return result.status ?? 1;
 }
 
+/** The children that `runAsync` started and that still run, for a command that must end them. */
+export const runningChildren = new Set();
+
 /** Like `run`, but without blocking the event loop (for long steps next to a live server). */
 export function runAsync(command, args, options = {}) {
   return new Promise((done) => {
     const child = spawn(command, args, { cwd: root, stdio: 'inherit', ...options });
+    runningChildren.add(child);
     child.on('error', (error) => {
+      runningChildren.delete(child);
       console.error(error.message);
       done(1);
     });
-    child.on('exit', (code) => done(code ?? 1));
+    child.on('exit', (code) => {
+      runningChildren.delete(child);
+      done(code ?? 1);
+    });
   });
 }
 

@@ -1,19 +1,25 @@
 // `npm start`: installs what is missing, builds the web app, starts the sample server.
-import { spawn } from 'node:child_process';
-
 import { buildWeb } from './build-web.mjs';
 import { ensureDependencies } from './ensure-deps.mjs';
-import { bin, root } from './lib.mjs';
+import { root, runAsync } from './lib.mjs';
+import { endChildrenWithCommand, findPortProblem, sampleServerAddress } from './processes.mjs';
+
+const command = endChildrenWithCommand();
+const env = { PORT: '8080', ...process.env };
+
+// Before the slow steps, so that a busy port is known at once.
+const portProblem = await findPortProblem(sampleServerAddress(env));
+if (portProblem) {
+  console.error(`[tavro] ${portProblem}`);
+  process.exit(1);
+}
 
 ensureDependencies();
 await buildWeb();
 
-const server = spawn(bin('tsx'), ['sample-server/main.ts'], {
+// Node runs the server itself (no tsx wrapper process), so a signal to it reaches the server.
+const status = await runAsync(process.execPath, ['--import', 'tsx', 'sample-server/main.ts'], {
   cwd: root,
-  stdio: 'inherit',
-  env: { PORT: '8080', ...process.env },
+  env,
 });
-const stop = () => server.kill('SIGTERM');
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
-server.on('exit', (code) => process.exit(code ?? 0));
+command.endAll(status);

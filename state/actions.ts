@@ -1,5 +1,5 @@
-import { loadingStageField } from '../app/loading';
-import { isRecord, setOwnField } from '../app/helpers';
+import { isRecord, setOwnField } from '../common/helpers';
+import { loadingStageField } from '../common/loading';
 import type { AppState } from './state';
 import { entityCreators } from './actions/entities';
 import type { Action, RequestAction, StateRecord } from './types';

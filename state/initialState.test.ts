@@ -1,11 +1,11 @@
-import { initStore } from '../app/store/store';
-import { objectToArray } from '../app/helpers';
+import { objectToArray } from '../common/helpers';
+import { createTestStore } from '../test-utils/store';
 import { createInitialState, dayKey, initialState } from './initialState';
 
 jest.mock('../app/rest/client', () => ({ _fetch: jest.fn(async () => ({})) }));
 
 it('starts the store on the first tab, before every sign-in stage, with the default offset', () => {
-  const state = initStore(initialState).getState();
+  const state = createTestStore(initialState).getState();
   expect(state.uiState.currentTab).toBe('home');
   expect(state.appState.stage).toBe(0);
   expect(state.appState.timeOffset).toBe(10);
@@ -28,7 +28,7 @@ it('starts the store on the first tab, before every sign-in stage, with the defa
 it.each(['companies', 'offices', 'wages', 'home', 'notifications'] as const)(
   'starts %s as an empty record',
   (slice) => {
-    expect(initStore(initialState).getState()[slice]).toEqual({});
+    expect(createTestStore(initialState).getState()[slice]).toEqual({});
   },
 );
 

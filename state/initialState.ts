@@ -1,4 +1,4 @@
-import { loadingStages } from '../app/loading';
+import { loadingStages } from '../common/loading';
 import { countries } from './countries';
 import { languages, offersFilters, superLoaderPresets } from './presets';
 import type { AppState } from './state';

@@ -1,4 +1,4 @@
-import type { LoadingStage } from '../app/loading';
+import type { LoadingStage } from '../common/loading';
 import type { SliceName } from './reducers/sliceRules';
 import type { StateRecord } from './types';
 

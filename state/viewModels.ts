@@ -1,4 +1,4 @@
-import { sagas } from '../app/workflows/keys';
+import { sagas } from '../common/workflowKeys';
 import { menu, paragraphs } from './menus';
 import type { AppState } from './state';
 import type { StateRecord } from './types';

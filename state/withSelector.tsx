@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { connect } from 'react-redux';
 
-import type { AppDispatch } from '../app/store/types';
+import type { AppDispatch } from './dispatch';
 import type { AppState } from './state';
 import type { StateRecord } from './types';
 import { selectors } from './viewModels';

@@ -2,8 +2,9 @@ import { takeEvery } from 'redux-saga/effects';
 
 import { initStore } from '../app/store/store';
 import type { AppStore } from '../app/store/types';
-import type { WorkflowKey } from '../app/workflows/keys';
-import { workflowTable, type Workflow } from '../app/workflows/table';
+import { workflowTable } from '../app/workflows/table';
+import type { Workflow } from '../app/workflows/workflow';
+import type { WorkflowKey } from '../common/workflowKeys';
 import { createInitialState } from '../state/initialState';
 import type { AppState } from '../state/state';
 import type { Action } from '../state/types';

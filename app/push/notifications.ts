@@ -1,3 +1,4 @@
+import { isRecord } from '../../common/helpers';
 import {
   createNotificationChannel,
   getOpeningNotification,
@@ -11,7 +12,6 @@ import {
 import { navigateByMetadata } from '../navigation/service';
 import { getMainColor, getStore } from '../store/holder';
 import { a } from '../usage/recorder';
-import { isRecord } from '../helpers';
 
 /** A notification's fields as the handler reads them. */
 export interface PushPayload {

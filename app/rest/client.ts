@@ -1,12 +1,16 @@
+import { isRecord } from '../../common/helpers';
+import type { RestError, RestReply } from '../../common/restReply';
 import { showAlert } from '../../platform/dialog';
 import { currentReachability } from '../../platform/reachability';
 import { debugFetch, getRemoteRestUrl, staticToken } from '../environment';
+import { originOf } from './origin';
 import { redactForLog } from './redact';
-import type { FakeConfig, FakeRule, FetchOptions, HttpMethod, RestError, RestReply } from './types';
-import { isRecord } from '../helpers';
+import { fetchOnOrigin } from './redirects';
+import type { FakeConfig, FakeRule, FetchOptions, HttpMethod } from './types';
 
 /** The API root is the environment's; the client is where callers set it. */
 export { setDomainPath } from '../environment';
+export { originOf };
 
 export const OFFLINE_MESSAGE =
   'There seem to be no internet connection. Please try again at a place with better reception';
@@ -83,21 +87,6 @@ export function buildQuery(body: Record<string, unknown>): string {
       return encodeURIComponent(name) + '=' + encodeURIComponent(text);
     })
     .join('&');
-}
-
-/** Scheme and authority, lower case, without the scheme's default port. */
-export function originOf(address: string): string | undefined {
-  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i.exec(address);
-  if (!match) return undefined;
-  const scheme = match[1].toLowerCase();
-  let authority = match[2].toLowerCase();
-  if (
-    (scheme === 'https' && authority.endsWith(':443')) ||
-    (scheme === 'http' && authority.endsWith(':80'))
-  ) {
-    authority = authority.replace(/:\d+$/, '');
-  }
-  return scheme + '://' + authority;
 }
 
 /** The credentials go only to the API's own server, never to a full address elsewhere. */
@@ -219,7 +208,15 @@ export async function _fetch<T = unknown>(
     }
 
     if (debugFetch) log(method, shown, redactForLog(body));
-    const response = await fetch(address, { method, headers, body: payload });
+    const outgoing = { method, headers, body: payload };
+    const response =
+      headers.authorization !== undefined
+        ? await fetchOnOrigin(address, outgoing)
+        : await fetch(address, outgoing);
+    if (!response) {
+      if (debugFetch) log(method, shown, 'refused a redirect off the API origin');
+      return undefined;
+    }
     const text = await response.text();
     const parsed = parseJson(text);
     if (debugFetch)

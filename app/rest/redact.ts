@@ -1,3 +1,5 @@
+import { setOwnField } from '../../common/helpers';
+
 /** Field names whose values never reach a log: credentials, tokens, passwords, codes. */
 const SECRET_NAME = /token|authori[sz]ation|password|secret|apikey|api_key|^code$/i;
 
@@ -12,7 +14,7 @@ export function redactForLog(value: unknown, depth = 0): unknown {
   if (Array.isArray(value)) return value.map((item) => redactForLog(item, depth + 1));
   const copy: Record<string, unknown> = {};
   for (const [name, field] of Object.entries(value)) {
-    copy[name] = SECRET_NAME.test(name) ? '[hidden]' : redactForLog(field, depth + 1);
+    setOwnField(copy, name, SECRET_NAME.test(name) ? '[hidden]' : redactForLog(field, depth + 1));
   }
   return copy;
 }

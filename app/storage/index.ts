@@ -1,8 +1,8 @@
+import { isRecord, setOwnField } from '../../common/helpers';
 import { keyValueStore } from '../../platform/key-value-store';
 
 import { deleteSecureItem, getSecureItem, setSecureItem } from '../../platform/secure-store';
 import { createSerialQueue } from './queue';
-import { isRecord } from '../helpers';
 
 /** Every key the app keeps on the device, spelled as stored. */
 export const storageKeys = {
@@ -230,7 +230,7 @@ export function updateLastMessagesId(roomKey: string, messageId: string | number
   return queue.run(async () => {
     const stored = await readJson(storageKeys.LAST_MESSAGES_IDS_KEY);
     const ids: LastMessagesIds = isRecord(stored) ? { ...(stored as LastMessagesIds) } : {};
-    ids[roomKey] = messageId;
+    setOwnField(ids, roomKey, messageId);
     await writeText(storageKeys.LAST_MESSAGES_IDS_KEY, jsonText(ids));
   });
 }

@@ -193,6 +193,20 @@ describe('order of operations', () => {
     expect(await getLastMessagesIds()).toEqual({ lobby: 6, 'room-a': 17, 'room-b': 9 });
   });
 
+  it.each(['__proto__', 'constructor', 'toString'])(
+    'keeps the last message of a room keyed %s beside the others',
+    async (roomKey) => {
+      await saveJson('LAST_MESSAGES_IDS_KEY', { lobby: 5 });
+      await updateLastMessagesId(roomKey, 12);
+      const ids = await getLastMessagesIds();
+      expect(Object.getPrototypeOf(ids)).toBe(Object.prototype);
+      expect(Object.entries(ids)).toEqual([
+        ['lobby', 5],
+        [roomKey, 12],
+      ]);
+    },
+  );
+
   it('a read issued after a save sees the save', async () => {
     void saveString('S', 'first');
     void saveString('S', 'second');

@@ -1,3 +1,4 @@
+import type { RestReply } from '../../common/restReply';
 import {
   createTestStore,
   deferred,
@@ -6,7 +7,6 @@ import {
   seenByWorkflows,
 } from '../../test-utils/store';
 import { _fetch } from '../rest/client';
-import type { RestReply } from '../rest/types';
 import { buildPath, serverSyncTable } from './serverSync';
 
 jest.mock('../rest/client', () => ({ _fetch: jest.fn() }));

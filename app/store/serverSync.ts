@@ -1,5 +1,6 @@
+import { isErrorReply, type RestReply } from '../../common/restReply';
 import { _fetch } from '../rest/client';
-import { isErrorReply, type FetchOptions, type HttpMethod, type RestReply } from '../rest/types';
+import type { FetchOptions, HttpMethod } from '../rest/types';
 import type { Action } from '../../state/types';
 import type { Middleware } from './types';
 

@@ -1,5 +1,6 @@
 import { select, take } from 'redux-saga/effects';
 
+import type { RestReply } from '../../common/restReply';
 import {
   createTestStore,
   deferred,
@@ -9,7 +10,6 @@ import {
 } from '../../test-utils/store';
 import type { AppState } from '../../state/state';
 import { _fetch } from '../rest/client';
-import type { RestReply } from '../rest/types';
 import { a } from '../usage/recorder';
 import { getMainColor, getStore, setMainColor, setStore } from './holder';
 import { initStore } from './store';

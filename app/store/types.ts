@@ -1,16 +1,8 @@
 import type { Store } from 'redux';
 
-import type { RestReply } from '../rest/types';
+import type { AppDispatch, GetState } from '../../state/dispatch';
 import type { AppState } from '../../state/state';
 import type { Action } from '../../state/types';
-
-export type GetState = () => AppState;
-
-/** Dispatch of a record yields the future of the REST reply (nothing for local actions). */
-export interface AppDispatch {
-  <R>(thunk: (dispatch: AppDispatch, getState: GetState) => R): R;
-  (action: Action): Promise<RestReply>;
-}
 
 export type AppStore = Omit<Store<AppState, Action>, 'dispatch'> & { dispatch: AppDispatch };
 

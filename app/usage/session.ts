@@ -1,7 +1,7 @@
 import { Dimensions } from 'react-native';
 
+import { isRecord } from '../../common/helpers';
 import { currentOS, osVersion } from '../../platform/os';
-import { isRecord } from '../helpers';
 
 /** A crumb as callers hand it in: a visited route or a named action. */
 export interface Breadcrumb {

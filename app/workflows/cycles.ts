@@ -1,13 +1,13 @@
 import type { SagaIterator, Task } from 'redux-saga';
 import { call, cancel, delay, fork, put, race, select, take } from 'redux-saga/effects';
 
+import { loadingStages } from '../../common/loading';
+import { isErrorReply, type RestReply } from '../../common/restReply';
 import { actions } from '../../state/actions';
 import type { AppState } from '../../state/state';
 import type { Action } from '../../state/types';
-import { loadingStages } from '../loading';
-import { isErrorReply, type RestReply } from '../rest/types';
 import { addEvent } from './recorder';
-import type { Workflow } from './table';
+import type { Workflow } from './workflow';
 
 /** How long a cycle waits for a reply before it counts the fetch as failed. */
 export const CYCLE_TIMEOUT_MS = 6000;

@@ -1,10 +1,10 @@
+import { isRecord } from '../../common/helpers';
 import { actions } from '../../state/actions';
+import type { AppDispatch, GetState } from '../../state/dispatch';
 import type { AppState } from '../../state/state';
 import { get, post } from '../rest/client';
-import type { AppDispatch, GetState } from '../store/types';
 import { createCycle } from './cycles';
 import { nav } from './services';
-import { isRecord } from '../helpers';
 
 // The polling cycles besides the root poll; their screens live elsewhere, the cycles here.
 

@@ -1,10 +1,11 @@
 import type { Task } from 'redux-saga';
 import { call, cancel, delay, fork, put, take } from 'redux-saga/effects';
 
+import { isWorkflowKey } from '../../common/workflowKeys';
 import type { Action } from '../../state/types';
-import { isWorkflowKey } from './keys';
 import { addEvent } from './recorder';
-import { workflowTable, type Workflow } from './table';
+import { workflowTable } from './table';
+import type { Workflow } from './workflow';
 
 export const SAGA_START = 'SAGA_START';
 export const SAGA_END = 'SAGA_END';

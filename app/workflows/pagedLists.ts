@@ -1,7 +1,7 @@
 import { actions } from '../../state/actions';
+import type { AppDispatch } from '../../state/dispatch';
 import type { AppState } from '../../state/state';
 import { get } from '../rest/client';
-import type { AppDispatch } from '../store/types';
 import { createInfinite } from './paging';
 
 export const PAGE_SIZE = 15;

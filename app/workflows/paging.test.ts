@@ -1,3 +1,4 @@
+import type { WorkflowKey } from '../../common/workflowKeys';
 import type { AppStore } from '../store/types';
 import {
   createTestStore,
@@ -6,7 +7,6 @@ import {
   restoreWorkflows,
   seenByWorkflows,
 } from '../../test-utils/store';
-import type { WorkflowKey } from './keys';
 import { createInfinite, PAGING_PAUSE_MS, type PagingOptions } from './paging';
 
 // The pause is shared by the whole process; each test starts an hour after the last one's start.

@@ -1,10 +1,10 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, fork, put, take } from 'redux-saga/effects';
 
+import { loadingStages } from '../../common/loading';
+import { isErrorReply } from '../../common/restReply';
 import { actions } from '../../state/actions';
 import type { Action } from '../../state/types';
-import { loadingStages } from '../loading';
-import { isErrorReply } from '../rest/types';
 import {
   dispatchResults,
   fetchWithTimeout,
@@ -15,7 +15,7 @@ import {
   type ResultFunction,
 } from './cycles';
 import { addEvent } from './recorder';
-import type { Workflow } from './table';
+import type { Workflow } from './workflow';
 
 /** How long a paged list waits for a page. */
 export const PAGE_TIMEOUT_MS = 15000;

@@ -45,3 +45,16 @@ it('keeps nothing for a key outside the workflow keys or an unknown column', () 
   expect(getData('NOT_A_KEY')).toBeUndefined();
   expect(getData('LOGIN')!.nav).toEqual([{ id: 2, seconds: '0s', title: 'home' }]);
 });
+
+it.each(['play', 'trigger', 'data', 'put', 'nav'] as const)(
+  'keeps only the newest events of the %s list',
+  (column) => {
+    const { addEvent, getData } = freshRecorder();
+    for (let index = 0; index < 250; index += 1) {
+      addEvent('CYCLE_ROOT', column, column === 'data' ? 'x'.repeat(index) : `event ${index}`);
+    }
+    const list = getData('CYCLE_ROOT')![column];
+    expect(list).toHaveLength(200);
+    expect([list[0].id, list.at(-1)!.id]).toEqual([52, 251]);
+  },
+);

@@ -1,4 +1,4 @@
-import { isWorkflowKey, sagas } from './keys';
+import { isWorkflowKey, sagas } from '../../common/workflowKeys';
 
 export type EventColumn = 'play' | 'trigger' | 'data' | 'put' | 'nav';
 
@@ -12,6 +12,9 @@ export interface RecordedEvent {
 export type WorkflowLog = Record<EventColumn, RecordedEvent[]>;
 
 const COLUMNS: readonly EventColumn[] = ['play', 'trigger', 'data', 'put', 'nav'];
+
+/** Each list keeps this many of its newest events, so that a long-running app does not grow. */
+export const MAX_EVENTS_PER_LIST = 200;
 
 const startTime = Date.now();
 let counter = 1;
@@ -44,7 +47,9 @@ export function addEvent(key: string, column: EventColumn, title?: unknown): voi
   const log = logs.get(key);
   if (!log || !COLUMNS.includes(column)) return;
   counter += 1;
-  log[column].push({ id: counter, seconds: elapsed(), title: text });
+  const list = log[column];
+  list.push({ id: counter, seconds: elapsed(), title: text });
+  if (list.length > MAX_EVENTS_PER_LIST) list.splice(0, list.length - MAX_EVENTS_PER_LIST);
 }
 
 /** The five lists of a workflow key; nothing for a key that is not a workflow's. */

@@ -1,7 +1,7 @@
+import { isRecord, setOwnField } from '../../common/helpers';
 import { actions } from '../../state/actions';
-import { isRecord, setOwnField } from '../helpers';
+import type { AppDispatch } from '../../state/dispatch';
 import { get } from '../rest/client';
-import type { AppDispatch } from '../store/types';
 import { createCycle } from './cycles';
 import { locale, nav } from './services';
 

@@ -1,6 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, delay, put, take } from 'redux-saga/effects';
 
+import { isRecord } from '../../common/helpers';
 import { currentOS, osVersion } from '../../platform/os';
 import { actions } from '../../state/actions';
 import type { Action } from '../../state/types';
@@ -8,7 +9,6 @@ import { constants } from '../constants';
 import { post, setAuthentication } from '../rest/client';
 import { getLastMessagesIds, getTestMode, type StoredUser } from '../storage';
 import { initInitialNotifications } from './services';
-import { isRecord } from '../helpers';
 
 /** The wait before the notification that opened the app is handled. */
 export const LAUNCH_NOTIFICATION_DELAY_MS = 500;

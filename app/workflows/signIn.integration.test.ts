@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import type { WorkflowKey } from '../../common/workflowKeys';
 import {
   loopbackFetch,
   startSampleServer,
@@ -13,7 +14,6 @@ import { createTestStore, restoreWorkflows, seenByWorkflows } from '../../test-u
 import { resetRestClient, setDomainPath } from '../rest/client';
 import { getUser, saveOnboardingCompleted } from '../storage';
 import type { AppStore } from '../store/types';
-import type { WorkflowKey } from './keys';
 
 // The real store, workflows and REST client against the sample server on the loopback address;
 // only the device facilities are stand-ins.

@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import {
+  readCompanionCredentials,
   resetCompanionCredentials,
   setCompanionCredentials,
 } from '../../platform/companion-credentials/fake';
-import { resetSecureStore } from '../../platform/secure-store/fake';
+import { resetSecureStore, setSecureStoreFailing } from '../../platform/secure-store/fake';
 import { resetSimCountry, setSimCountry } from '../../platform/sim-country/fake';
 import { isSplashVisible, resetSplash } from '../../platform/splash/fake';
 import type { Action } from '../../state/types';
@@ -179,6 +180,21 @@ describe('at start', () => {
       expect(nav.toSignup).toHaveBeenCalledTimes(1);
     }
   });
+
+  it.each([
+    ['takes it out once the secure store holds it', false, false, undefined],
+    ['leaves it after a logout, when it is not taken', true, false, 'c-token'],
+    ['leaves it when the secure store did not take it', false, true, 'c-token'],
+  ])(
+    'with the companion token the settings store held, %s',
+    async (_, afterLogout, failing, left) => {
+      setCompanionCredentials({ phone: '9725', accessToken: 'c-token' });
+      if (afterLogout) await saveIsAfterLogout();
+      setSecureStoreFailing(failing);
+      await startSignIn();
+      expect((await readCompanionCredentials())?.accessToken).toBe(left);
+    },
+  );
 
   it('opens the onboarding when it was never answered, and checks no user', async () => {
     const run = await startSignIn({ onboarded: false });

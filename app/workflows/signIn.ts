@@ -1,7 +1,11 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, delay, fork, put, race, take } from 'redux-saga/effects';
 
-import { readCompanionCredentials } from '../../platform/companion-credentials';
+import { isRecord } from '../../common/helpers';
+import {
+  forgetCompanionCredentials,
+  readCompanionCredentials,
+} from '../../platform/companion-credentials';
 import { getSimCountryCode } from '../../platform/sim-country';
 import { hideSplash } from '../../platform/splash';
 import { actions } from '../../state/actions';
@@ -17,7 +21,6 @@ import {
 } from '../storage';
 import { addEvent } from './recorder';
 import { nav } from './services';
-import { isRecord } from '../helpers';
 
 /** The sign-in stages held in `appState.stage`; from `GOOD_LOGIN` on the main navigator shows. */
 export const stages = {
@@ -75,6 +78,12 @@ export async function checkLegacyCookie(): Promise<LegacyCookie> {
   } catch {
     return { exists: false, phone: '', accessToken: '' };
   }
+}
+
+/** The companion token leaves the plain settings store once the secure store holds it. */
+export async function forgetImportedCompanionToken(accessToken: string): Promise<void> {
+  const kept = await getUser();
+  if (kept.accessToken === accessToken) await forgetCompanionCredentials();
 }
 
 function hasToken(user: StoredUser): boolean {
@@ -136,6 +145,7 @@ function* checkUser(): SagaIterator {
     if (companion.exists && !afterLogout) {
       user = { loginId: companion.phone, accessToken: companion.accessToken };
       yield call(saveUser, user);
+      yield call(forgetImportedCompanionToken, companion.accessToken);
     }
   }
 

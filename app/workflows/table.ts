@@ -1,17 +1,13 @@
-import type { Saga } from 'redux-saga';
-
+import type { WorkflowKey } from '../../common/workflowKeys';
 import { requestNotificationsPermissions } from '../push';
 
 import { cycleChain, cycleChatBadge, cycleChatRooms, cycleHome } from './dataCycles';
-import type { WorkflowKey } from './keys';
 import { watchNotificationCenter } from './pagedLists';
 import { cycleRoot } from './rootCycle';
 import { sessionWorkflow } from './session';
 import { signInWorkflow } from './signIn';
 import { userStatus, watchAppState, watchConnection, watchNavigation } from './watchers';
-
-/** A long-lived workflow on the store's workflow runner. */
-export type Workflow = Saga<[]>;
+import type { Workflow } from './workflow';
 
 /** Stands in for a workflow that is not written yet: starts and ends at once. */
 export function* idle(): Generator<never, void, unknown> {}

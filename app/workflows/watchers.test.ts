@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type { WorkflowKey } from '../../common/workflowKeys';
 import { appStateListenerCount, emitAppState, resetAppState } from '../../platform/app-state/fake';
 import { badgeCount, resetPush, setBadgeCount } from '../../platform/push/fake';
 import {
@@ -13,7 +14,6 @@ import { nav } from '../navigation/service';
 import { get, post, setIsConnected } from '../rest/client';
 import type { AppStore } from '../store/types';
 import { createTestStore, restoreWorkflows, seenByWorkflows } from '../../test-utils/store';
-import type { WorkflowKey } from './keys';
 
 jest.mock('../navigation/service');
 jest.mock('../locale');
@@ -182,5 +182,23 @@ describe('USER_STATUS', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(get).toHaveBeenCalledTimes(1);
     expect(navMock.toWelcome).not.toHaveBeenCalled();
+  });
+
+  it('leaves a failure to the workflow manager to report, and logs nothing of its own', async () => {
+    const failure = new Error('status unavailable');
+    (get as jest.Mock).mockRejectedValue(failure);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const report = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const { store } = started('USER_STATUS');
+      void store.dispatch({ type: 'CHECK_USER_STATUS' });
+      await jest.advanceTimersByTimeAsync(0);
+      expect(report).toHaveBeenCalledWith('workflow USER_STATUS failed', failure);
+      expect(log).not.toHaveBeenCalled();
+      expect(navMock.toWelcome).not.toHaveBeenCalled();
+    } finally {
+      log.mockRestore();
+      report.mockRestore();
+    }
   });
 });

@@ -1,6 +1,7 @@
 import { eventChannel, type EventChannel, type SagaIterator } from 'redux-saga';
 import { call, delay, fork, put, select, take } from 'redux-saga/effects';
 
+import { isRecord } from '../../common/helpers';
 import { subscribeAppState, type AppStateName } from '../../platform/app-state';
 import { clearBadge } from '../../platform/push';
 import { subscribeReachability } from '../../platform/reachability';
@@ -10,7 +11,6 @@ import type { Action } from '../../state/types';
 import { get, post, setIsConnected } from '../rest/client';
 import { clear, saveIsAfterLogout } from '../storage';
 import { locale, nav } from './services';
-import { isRecord } from '../helpers';
 
 /** The navigation that a `NAVIGATION` action reports: its child action when it has one. */
 export function navigationOf(navAction: unknown): Record<string, any> {
@@ -117,16 +117,15 @@ function* createCompany(): SagaIterator {
   nav.pop();
 }
 
-/** Asks once whether the user belongs to any company; nothing in the app starts it. */
+/**
+ * Asks once whether the user belongs to any company; nothing in the app starts it. A failure
+ * ends it, and the workflow manager reports it.
+ */
 export function* userStatus(): SagaIterator {
-  try {
-    yield take('CHECK_USER_STATUS');
-    const reply: unknown = yield call(get, '/userStatus');
-    if (isRecord(reply) && reply.hasGroups === false) {
-      yield fork(createCompany);
-      nav.toWelcome();
-    }
-  } catch (error) {
-    console.log('e ->', error);
+  yield take('CHECK_USER_STATUS');
+  const reply: unknown = yield call(get, '/userStatus');
+  if (isRecord(reply) && reply.hasGroups === false) {
+    yield fork(createCompany);
+    nav.toWelcome();
   }
 }

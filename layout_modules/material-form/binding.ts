@@ -1,11 +1,8 @@
+import { isRecord } from '../../common/helpers';
 import { copyFormStructure } from './structure';
 import type { FormBinding, FormDefinition, FormStructureField } from './types';
 
 type AnyRecord = Record<string, unknown>;
-
-function isRecord(value: unknown): value is object {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function memberOf(record: object, name: string): unknown {
   return Object.prototype.hasOwnProperty.call(record, name)

@@ -37,7 +37,7 @@ export function cleanPhone(text: string): string {
   return textOf(text).replace(/\D/g, '');
 }
 
-export { leadingZero } from '../../app/helpers';
+export { leadingZero } from '../../common/helpers';
 
 export type CountryPhoneData =
   { found: true; value: string; label: string; code: string } | { found: false };

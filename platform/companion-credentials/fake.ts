@@ -19,6 +19,11 @@ export function setCompanionCredentials(next: CompanionCredentials | undefined):
   stored = next && next.phone !== '' && next.accessToken !== '' ? { ...next } : undefined;
 }
 
+/** As on iOS, only the token goes; the phone alone reads as none. */
+export async function forgetCompanionCredentials(): Promise<void> {
+  stored = undefined;
+}
+
 export function companionReadCount(): number {
   return reads;
 }

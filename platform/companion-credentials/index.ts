@@ -1,7 +1,12 @@
 import { NativeModules, Settings } from 'react-native';
 
 import { isAndroid, isIOS } from '../os';
-import { probeAccountManager, readSettingsStore, type SettingsStore } from './probe';
+import {
+  clearSettingsToken,
+  probeAccountManager,
+  readSettingsStore,
+  type SettingsStore,
+} from './probe';
 import type { CompanionCredentials } from './types';
 
 export type { CompanionCredentials } from './types';
@@ -24,4 +29,13 @@ export async function readCompanionCredentials(): Promise<CompanionCredentials |
   if (isIOS()) return readSettingsStore(settingsStore());
   if (!isAndroid()) return undefined;
   return probeAccountManager(NativeModules.AccountManagerAndroid);
+}
+
+/**
+ * Called once the app holds the companion token in its secure store: on iOS the token leaves the
+ * settings store, where any code with the app's files could read it. The account manager on
+ * Android is the companion app's own, and stays as it is.
+ */
+export async function forgetCompanionCredentials(): Promise<void> {
+  if (isIOS()) clearSettingsToken(settingsStore());
 }

@@ -6,3 +6,5 @@ export type { CompanionCredentials } from './types';
 export async function readCompanionCredentials(): Promise<CompanionCredentials | undefined> {
   return undefined;
 }
+
+export async function forgetCompanionCredentials(): Promise<void> {}

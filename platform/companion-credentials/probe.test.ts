@@ -1,12 +1,14 @@
 import { NativeModules } from 'react-native';
 
 import {
+  clearSettingsToken,
   COMPANION_ACCOUNT_TYPE,
   COMPANION_TOKEN_TYPE,
   probeAccountManager,
   readSettingsStore,
+  type SettingsStore,
 } from './probe';
-import { readCompanionCredentials } from './index';
+import { forgetCompanionCredentials, readCompanionCredentials } from './index';
 import { withOS } from '../os/fake';
 
 const credentials = { phone: '+972501234567', accessToken: 'abc' };
@@ -109,5 +111,65 @@ it('reads the native module on Android', async () => {
   }
   await withOS('android', async () => {
     expect(await readCompanionCredentials()).toBeUndefined();
+  });
+});
+
+/** Puts a settings store in place of React Native's for the length of `run`. */
+async function withSettingsStore(store: unknown, run: () => Promise<void>): Promise<void> {
+  const reactNative: Record<string, unknown> = jest.requireActual('react-native');
+  const original = Object.getOwnPropertyDescriptor(reactNative, 'Settings')!;
+  Object.defineProperty(reactNative, 'Settings', { configurable: true, value: store });
+  try {
+    await run();
+  } finally {
+    Object.defineProperty(reactNative, 'Settings', original);
+  }
+}
+
+describe('forgetting the companion token', () => {
+  /** The iOS store: `set` with null removes a key, as the native module does. */
+  function settingsHolding(values: Record<string, unknown>) {
+    return {
+      get: (key: string) => values[key],
+      set: (changes: Record<string, unknown>) => {
+        for (const [key, value] of Object.entries(changes)) {
+          if (value === null) delete values[key];
+          else values[key] = value;
+        }
+      },
+    };
+  }
+
+  it('takes the token out of the iOS settings store and leaves the rest', async () => {
+    const values: Record<string, unknown> = { ...credentials, other: 'x' };
+    await withSettingsStore(settingsHolding(values), () =>
+      withOS('ios', async () => {
+        await forgetCompanionCredentials();
+        expect(values).toEqual({ phone: credentials.phone, other: 'x' });
+        expect(await readCompanionCredentials()).toBeUndefined();
+      }),
+    );
+  });
+
+  it('leaves the companion account on Android as it is', async () => {
+    const store = { get: jest.fn(), set: jest.fn() };
+    await withSettingsStore(store, () => withOS('android', () => forgetCompanionCredentials()));
+    expect(store.set).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, SettingsStore | undefined]>([
+    ['no store', undefined],
+    ['a store that cannot write', { get: () => 'abc' }],
+    [
+      'a store whose write throws',
+      {
+        get: () => 'abc',
+        set: () => {
+          throw new Error('x');
+        },
+      },
+    ],
+  ])('does not fail with %s', (_name, store) => {
+    expect(() => clearSettingsToken(store)).not.toThrow();
   });
 });

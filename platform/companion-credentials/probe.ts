@@ -41,9 +41,10 @@ export async function probeAccountManager(
   }
 }
 
-/** What the iOS settings store offers: its values by key. */
+/** What the iOS settings store offers: its values by key; a null value removes its key. */
 export interface SettingsStore {
   get(key: string): unknown;
+  set?(values: Record<string, unknown>): void;
 }
 
 /**
@@ -59,5 +60,17 @@ export function readSettingsStore(
     return nonEmpty(phone) && nonEmpty(accessToken) ? { phone, accessToken } : undefined;
   } catch {
     return undefined;
+  }
+}
+
+/**
+ * Removes the companion token from the settings store, which is plain storage; the phone alone
+ * reads as no credentials. A store that is missing or fails is left as it is.
+ */
+export function clearSettingsToken(settings: SettingsStore | null | undefined): void {
+  try {
+    settings?.set?.({ accessToken: null });
+  } catch {
+    // Nothing more can be done from here; the next start finds the token again.
   }
 }

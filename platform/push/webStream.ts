@@ -1,3 +1,4 @@
+import { isRecord } from '../../common/helpers';
 import type { PushMessage, Unsubscribe } from './types';
 
 /** One test push from the sample server's stream. */
@@ -5,10 +6,6 @@ export interface StreamPush {
   message: PushMessage;
   /** Delivered as a notification the user tapped, rather than one arriving. */
   opened: boolean;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** The push in one event's data, or nothing when the text is not a JSON object. */

@@ -1,3 +1,5 @@
+import type { FastifyReply } from 'fastify';
+
 import type { Sessions } from '../auth';
 import type { DataStore } from '../data';
 
@@ -11,4 +13,9 @@ export interface ApiContext {
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The answer for an id the server does not hold. */
+export function notHeld(reply: FastifyReply, what: string): FastifyReply {
+  return reply.code(404).send({ msg: `There is no such ${what}` });
 }

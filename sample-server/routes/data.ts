@@ -3,7 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { homeReply, rootReply, updateEvent, updateUser } from '../data';
-import { isRecord, type ApiContext } from './context';
+import { isRecord, notHeld, type ApiContext } from './context';
 
 export function dataRoutes(app: FastifyInstance, { store }: ApiContext): void {
   app.post('/offset', async (request, reply) => {
@@ -28,7 +28,7 @@ export function dataRoutes(app: FastifyInstance, { store }: ApiContext): void {
   app.put<{ Params: { id: string } }>('/events/:id', async (request, reply) => {
     if (!isRecord(request.body)) return reply.code(400).send({ msg: 'The body must be a record' });
     const event = updateEvent(store, request.params.id, request.body);
-    if (!event) return reply.code(404).send({ msg: 'There is no such event' });
+    if (!event) return notHeld(reply, 'event');
     return event;
   });
 }

@@ -1,4 +1,5 @@
-// The app's endpoints. All but the two sign-in calls need a valid `authorization`.
+// The app's endpoints. All but the two sign-in calls need a valid `authorization`. A route that
+// takes an id from the client looks it up with `ownEntry` and answers `notHeld` when it is absent.
 
 import type { FastifyInstance } from 'fastify';
 

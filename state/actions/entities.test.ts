@@ -1,4 +1,4 @@
-import { _fetch } from '../../app/rest/client';
+import { mockedFetch as fetchMock } from '../../test-utils/restClientMock';
 import { createTestStore } from '../../test-utils/store';
 import { actions } from '../actions';
 import { offersFilters } from '../presets';
@@ -7,8 +7,6 @@ import type { Action, StateRecord } from '../types';
 import { createEntityCreators, entityCreators } from './entities';
 
 jest.mock('../../app/rest/client', () => ({ _fetch: jest.fn(async () => ({})) }));
-
-const fetchMock = _fetch as jest.MockedFunction<typeof _fetch>;
 
 beforeEach(() => fetchMock.mockClear());
 

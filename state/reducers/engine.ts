@@ -1,5 +1,5 @@
+import { setOwnField } from '../../common/helpers';
 import type { Action, StateRecord } from '../types';
-import { setOwnField } from '../../app/helpers';
 
 /**
  * Reducers are declared, not written: a slice is a tree of levels, and each level's action types

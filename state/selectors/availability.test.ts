@@ -57,6 +57,24 @@ describe('availability month', () => {
     expect(marks['2020-03-01']).toBeUndefined();
   });
 
+  it.each(['__proto__', 'toString', 'valueOf'])(
+    'gives a record dated %s no mark and changes no shared object',
+    (date) => {
+      const stored = JSON.parse(JSON.stringify({ '1': { id: 1, date, reject: 1 } }));
+      const marks = myAvailabilitiesMarkedDates(monthState(stored, '2020-02-10'));
+      expect(Object.keys(marks)).toHaveLength(29);
+      const shared = [Object.prototype, Object.prototype.toString, Object.prototype.valueOf];
+      try {
+        expect(shared.filter((target) => 'dotType' in target)).toEqual([]);
+      } finally {
+        shared.forEach((target) => {
+          delete (target as { marked?: unknown }).marked;
+          delete (target as { dotType?: unknown }).dotType;
+        });
+      }
+    },
+  );
+
   it('counts the days of the month in local time across a change of clocks', () => {
     expect(myAvailabilitiesSections(monthState([], '2020-03-31'))).toHaveLength(31);
     expect(myAvailabilitiesSections(monthState([], '2020-10-01')).at(-1)?.key).toBe('2020-10-31');

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { objectToArray } from '../../app/helpers';
+import { objectToArray } from '../../common/helpers';
 import { installDateExtensions } from '../../i18n/dateFormats';
 import type { AppState } from '../state';
 import type { StateRecord } from '../types';
@@ -83,7 +83,8 @@ export const myAvailabilitiesMarkedDates = createSelector(
       marks[key] = { marked: true, dotType: 'green', selected: key === chosen };
     // The last record of a day, in key order, decides its mark.
     for (const record of records) {
-      const mark = marks[dayOf(record)];
+      // A date such as "__proto__" must not reach a shared object through the lookup.
+      const mark = elementOf(marks, dayOf(record)) as DayMark | undefined;
       if (!mark) continue;
       const rejected = isSet(record.reject);
       mark.marked = !rejected;

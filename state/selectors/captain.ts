@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { objectToArray } from '../../app/helpers';
+import { objectToArray } from '../../common/helpers';
 import { installDateExtensions } from '../../i18n/dateFormats';
 import { pimpMyForm } from '../../layout_modules/material-form/binding';
 import {

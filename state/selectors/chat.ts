@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { objectToArray } from '../../app/helpers';
+import { objectToArray } from '../../common/helpers';
 import { installDateExtensions } from '../../i18n/dateFormats';
 import type { AppState } from '../state';
 import type { StateRecord } from '../types';

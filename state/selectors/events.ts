@@ -1,4 +1,4 @@
-import { geoDistance, objectToArray } from '../../app/helpers';
+import { geoDistance, objectToArray } from '../../common/helpers';
 import type { AppState } from '../state';
 import type { StateRecord } from '../types';
 import { createSelector } from './create';

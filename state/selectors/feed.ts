@@ -1,4 +1,4 @@
-import { objectToArray } from '../../app/helpers';
+import { objectToArray } from '../../common/helpers';
 import type { AppState } from '../state';
 import type { StateRecord } from '../types';
 import { createSelector } from './create';

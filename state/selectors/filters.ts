@@ -1,6 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
-import { geoDistance, objectToArray } from '../../app/helpers';
+import { geoDistance, objectToArray } from '../../common/helpers';
 import { installDateExtensions } from '../../i18n/dateFormats';
 import type { AppState } from '../state';
 import type { StateRecord } from '../types';

@@ -1,5 +1,5 @@
-import { getOption, objectToArray } from '../../app/helpers';
-import { loadingStages } from '../../app/loading';
+import { getOption, objectToArray } from '../../common/helpers';
+import { loadingStages } from '../../common/loading';
 import { pimpMyForm } from '../../layout_modules/material-form/binding';
 import { editProfile } from '../../layout_modules/material-form/definitions';
 import { countries } from '../../layout_modules/screen-signup-with-phone/countries';

@@ -1,5 +1,5 @@
-import { isRecord, objectToArray } from '../../app/helpers';
-import { isErrorReply } from '../../app/rest/types';
+import { isRecord, objectToArray } from '../../common/helpers';
+import { isErrorReply } from '../../common/restReply';
 import type { AppState, AppStateSlice, UiStateSlice } from '../state';
 import type { StateRecord } from '../types';
 

@@ -154,6 +154,19 @@ describe('own shifts', () => {
     expect(shift).toMatchObject({ totalHours: hours, timeRange: range });
   });
 
+  // Ids arrive as keys of a parsed reply, where "__proto__" is an ordinary key.
+  it.each(['__proto__', 'constructor', 'hasOwnProperty'])(
+    'keeps a shift with the id %s as an entry of its own',
+    (id) => {
+      const events = JSON.parse(JSON.stringify({ '1': ownShift(1), [id]: ownShift(id) }));
+      const state = withApp(stateWith({ events }), { locale: 'en' }, { showPastShifts: false });
+      const chosen = shifts(state);
+      expect(Object.getPrototypeOf(chosen)).toBe(Object.prototype);
+      expect(Object.keys(chosen)).toEqual(['1', id]);
+      expect(shiftsArray(state).map((shift) => shift.id)).toEqual(['1', id]);
+    },
+  );
+
   it('derives on a copy and leaves the stored event as it was', () => {
     const stored = ownShift(1);
     const state = listState([stored]);

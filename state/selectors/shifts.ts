@@ -1,6 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
-import { leadingZero, objectToArray } from '../../app/helpers';
+import { leadingZero, objectToArray, setOwnField } from '../../common/helpers';
 import { installDateExtensions } from '../../i18n/dateFormats';
 import type { AppState } from '../state';
 import type { StateRecord } from '../types';
@@ -106,7 +106,7 @@ export const shifts = createSelector(
     const chosen: Record<string, Shift> = {};
     for (const event of objectToArray(events)) {
       if (isListedShift(event) && event.isPast === past)
-        chosen[String(event.id)] = deriveShift(event);
+        setOwnField(chosen, String(event.id), deriveShift(event));
     }
     return chosen;
   },

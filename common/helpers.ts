@@ -1,7 +1,9 @@
-import type { StateRecord } from '../state/types';
+// The state's record type, restated here so that this module depends on nothing of the app.
+// Server records arrive as received, so their fields are the reader's to check.
+type FieldRecord = Record<string, any>;
 
 /** A record of fields: an object that is neither null nor a list. */
-export function isRecord(value: unknown): value is StateRecord {
+export function isRecord(value: unknown): value is FieldRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -46,14 +48,14 @@ export function leadingZero(value: string | number = '', width = 2): string {
 }
 
 /** The first element whose `id` is identical (same type and value) to `id`. */
-export function getOption<T extends StateRecord>(
+export function getOption<T extends FieldRecord>(
   list: readonly T[] | null | undefined,
   id: unknown,
 ): T | undefined {
   return (list ?? []).find((element) => element?.id === id);
 }
 
-export function getOptionByCode<T extends StateRecord>(
+export function getOptionByCode<T extends FieldRecord>(
   list: readonly T[] | null | undefined,
   code: unknown,
 ): T | undefined {

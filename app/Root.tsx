@@ -1,0 +1,29 @@
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { StyleSheet } from 'react-native';
+
+import { withSelector } from '../state/withSelector';
+import { useAppFonts } from '../layout_modules/style';
+import { actionProps } from './actionProps';
+import { App } from './App';
+import type { AppStore } from './store/types';
+
+const ConnectedApp = withSelector('app', actionProps)(App);
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+/** The store, the device frame and the app's fonts around the root view. */
+export function createRoot(store: AppStore) {
+  return function Root() {
+    // The first frame waits for the typefaces, so no text is drawn twice in two fonts.
+    const fontsReady = useAppFonts();
+    return (
+      <Provider store={store}>
+        <GestureHandlerRootView style={styles.fill}>
+          <SafeAreaProvider>{fontsReady ? <ConnectedApp /> : null}</SafeAreaProvider>
+        </GestureHandlerRootView>
+      </Provider>
+    );
+  };
+}

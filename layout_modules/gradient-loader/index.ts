@@ -1,0 +1,1 @@
+export { GradientLoader, type GradientLoaderProps } from './GradientLoader';

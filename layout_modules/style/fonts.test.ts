@@ -1,0 +1,55 @@
+import { renderHook } from '@testing-library/react-native';
+import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
+import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
+import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
+
+import type { OperatingSystem } from '../../platform/os';
+import { fontFamilies } from './fontFamilies';
+import { appFontAssets, fontAssetsFor, useAppFonts } from './fonts';
+import { platformFontFamily } from './typeface';
+
+jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
+
+it.each([
+  ['web', ['Gotham', 'GothamMedium', 'GothamBold']],
+  ['ios', ['Gotham', 'Gotham-Medium', 'Gotham-Bold']],
+  ['android', ['GothamNormal', 'GothamMedium', 'GothamBold']],
+] as const)('on %s registers the three faces and the glyph font', (os, [regular, medium, bold]) => {
+  const assets = fontAssetsFor(os);
+  expect(Object.keys(assets).sort()).toEqual([regular, medium, bold, 'icomoon'].sort());
+  expect(assets[regular]).toBe(Montserrat_400Regular);
+  expect(assets[medium]).toBe(Montserrat_500Medium);
+  expect(assets[bold]).toBe(Montserrat_700Bold);
+  expect(assets.icomoon).toBeDefined();
+});
+
+it.each(['web', 'ios', 'android'] as OperatingSystem[])(
+  'on %s every family the styles name reaches a loaded face',
+  (os) => {
+    const loaded = Object.keys(fontAssetsFor(os));
+    const { normal, medium, bold } = fontFamilies.ltr;
+    for (const family of [normal, medium, bold]) {
+      const drawn = os === 'web' ? family : platformFontFamily(family, os);
+      expect(loaded).toContain(drawn);
+    }
+  },
+);
+
+describe('useAppFonts', () => {
+  const useFonts = jest.requireMock<{ useFonts: jest.Mock }>('expo-font').useFonts;
+
+  it.each([
+    ['while the fonts load', [false, null], false],
+    ['once they are loaded', [true, null], true],
+    [
+      'when a font fails to load, drawing in the system font rather than nothing',
+      [false, new Error('x')],
+      true,
+    ],
+  ])('answers whether the root view may draw %s', async (_when, answer, ready) => {
+    useFonts.mockReturnValue(answer);
+    const { result } = await renderHook(() => useAppFonts());
+    expect(result.current).toBe(ready);
+    expect(useFonts).toHaveBeenCalledWith(appFontAssets);
+  });
+});

@@ -1,0 +1,38 @@
+import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
+import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
+import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
+import { useFonts, type FontSource } from 'expo-font';
+
+import { currentOS, type OperatingSystem } from '../../platform/os';
+import { GLYPH_FONT_FAMILY, glyphFontAsset } from '../icons/glyphFont';
+
+// Montserrat stands in for the Gotham faces the styles name; each face is registered under the
+// family name that the style preprocessing leaves on the platform.
+const FACE_NAMES: Readonly<Record<OperatingSystem, readonly [string, string, string]>> = {
+  web: ['Gotham', 'GothamMedium', 'GothamBold'],
+  ios: ['Gotham', 'Gotham-Medium', 'Gotham-Bold'],
+  android: ['GothamNormal', 'GothamMedium', 'GothamBold'],
+};
+
+/** Family name -> font file of every font the app draws with on `os`, the glyph font included. */
+export function fontAssetsFor(os: OperatingSystem): Readonly<Record<string, FontSource>> {
+  const [regular, medium, bold] = FACE_NAMES[os];
+  return Object.freeze({
+    [regular]: Montserrat_400Regular,
+    [medium]: Montserrat_500Medium,
+    [bold]: Montserrat_700Bold,
+    [GLYPH_FONT_FAMILY]: glyphFontAsset,
+  });
+}
+
+/** For expo-font's `useFonts` or `loadAsync`, before the root view draws anything. */
+export const appFontAssets = fontAssetsFor(currentOS());
+
+/**
+ * True once the app's fonts are loaded, so the root view can hold its first frame until then.
+ * A font that fails to load must not keep the app blank: it then draws in the system font.
+ */
+export function useAppFonts(): boolean {
+  const [loaded, error] = useFonts(appFontAssets as Record<string, FontSource>);
+  return loaded || error != null;
+}
