@@ -85,12 +85,36 @@ export interface AppPage {
   errors: string[];
 }
 
-/** A phone-sized page on the app, collecting what goes wrong in it. */
-export async function openApp(browser: Browser, url: string): Promise<AppPage> {
+/** What the page's storage holds before the app's first script runs. */
+export interface PageSeed {
+  /** A signed-in user, stored as the app stores one. */
+  session?: { loginId: string; accessToken: string };
+  /** The stored language choice, as the settings screen keeps it. */
+  locale?: string;
+}
+
+/**
+ * A phone-sized page on the app, collecting what goes wrong in it. The seed goes into storage
+ * once; a reload keeps what the app itself stored since.
+ */
+export async function openApp(
+  browser: Browser,
+  url: string,
+  seed: PageSeed = {},
+): Promise<AppPage> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'en-US',
   });
+  await context.addInitScript(({ session, locale }) => {
+    if (sessionStorage.getItem('tavro-seeded')) return;
+    sessionStorage.setItem('tavro-seeded', '1');
+    if (session) {
+      localStorage.setItem('USER', JSON.stringify({ loginId: session.loginId }));
+      localStorage.setItem('secure:USER_ACCESS_TOKEN', session.accessToken);
+    }
+    if (locale) localStorage.setItem('LANGUAGE_CONFIG', JSON.stringify({ locale }));
+  }, seed);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));

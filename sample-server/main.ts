@@ -15,6 +15,7 @@ async function main(): Promise<void> {
     testMode: settings.testMode,
     log: (line) => console.log(line),
     corsOrigins: settings.corsOrigins,
+    webRoot: settings.webRoot,
   });
   const stop = () => {
     app.close().then(() => process.exit(0));

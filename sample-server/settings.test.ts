@@ -22,6 +22,17 @@ describe('readSettings', () => {
         corsOrigins: ['http://10.0.0.5:8081', 'http://localhost:8081'],
       },
     ],
+    [
+      { SAMPLE_WEB_ROOT: ' /tmp/web ' },
+      {
+        port: 8080,
+        code: '1234',
+        testMode: false,
+        host: '127.0.0.1',
+        corsOrigins: [],
+        webRoot: '/tmp/web',
+      },
+    ],
   ])('reads %j', (env, settings) => {
     expect(readSettings(env)).toEqual(settings);
   });

@@ -11,6 +11,8 @@ export interface Settings {
   host: string;
   /** Origins allowed to call the API from another origin (SAMPLE_CORS_ORIGINS, comma-separated). */
   corsOrigins: string[];
+  /** The exported web app to serve (SAMPLE_WEB_ROOT); the repository's dist/ when unset. */
+  webRoot?: string;
 }
 
 export const DEFAULT_PORT = 8080;
@@ -33,5 +35,6 @@ export function readSettings(env: Record<string, string | undefined>): Settings 
     .split(',')
     .map((origin) => origin.trim())
     .filter(Boolean);
-  return { port, code, testMode: env.SAMPLE_TEST_MODE === '1', host, corsOrigins };
+  const webRoot = env.SAMPLE_WEB_ROOT?.trim() || undefined;
+  return { port, code, testMode: env.SAMPLE_TEST_MODE === '1', host, corsOrigins, webRoot };
 }

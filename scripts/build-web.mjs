@@ -1,6 +1,6 @@
-// Exports the web build into dist/ when the app's sources are newer than it.
+// Exports the web build into dist/ (or TAVRO_WEB_DIST) when the app's sources are newer than it.
 import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { bin, log, newestMtime, root, runAsync } from './lib.mjs';
@@ -18,7 +18,9 @@ const SOURCES = [
   'platform',
   'assets',
 ];
-const STAMP = join(root, 'dist', '.build-settings.json');
+/** Where the export goes; the sample server serves the same place (SAMPLE_WEB_ROOT). */
+export const webDist = resolve(root, process.env.TAVRO_WEB_DIST || 'dist');
+const STAMP = join(webDist, '.build-settings.json');
 
 /** The settings baked into the bundle: a change of them needs a new export too. */
 function buildSettings() {
@@ -30,7 +32,7 @@ function buildSettings() {
 }
 
 function isFresh(settings) {
-  const index = join(root, 'dist', 'index.html');
+  const index = join(webDist, 'index.html');
   if (!existsSync(index) || !existsSync(STAMP)) return false;
   if (readFileSync(STAMP, 'utf8') !== JSON.stringify(settings)) return false;
   const built = statSync(index).mtimeMs;
@@ -40,14 +42,14 @@ function isFresh(settings) {
 export async function buildWeb({ force = false } = {}) {
   const settings = buildSettings();
   if (!force && isFresh(settings)) return;
-  log('exporting the web build into dist/');
+  log(`exporting the web build into ${webDist}`);
   const started = Date.now();
   // Metro's transform cache keeps the EXPO_PUBLIC_* values it inlined, so other settings than the
   // last build's need a cold cache.
   const sameSettings = existsSync(STAMP) && readFileSync(STAMP, 'utf8') === JSON.stringify(settings);
   const status = await runAsync(
     bin('expo'),
-    ['export', '--platform', 'web', '--output-dir', 'dist', ...(sameSettings ? [] : ['--clear'])],
+    ['export', '--platform', 'web', '--output-dir', webDist, ...(sameSettings ? [] : ['--clear'])],
     {
       env: { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1' },
     },

@@ -3,7 +3,7 @@ import { mkdirSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { buildWeb } from './build-web.mjs';
+import { buildWeb, webDist } from './build-web.mjs';
 import { ensureChromium } from './ensure-chromium.mjs';
 import { root, runAsync } from './lib.mjs';
 
@@ -34,7 +34,7 @@ export async function runBrowserTests(files = []) {
       `--test-reporter-destination=${join(ARTIFACTS, 'e2e.tap')}`,
       ...selected,
     ],
-    { env: { ...process.env, CHROMIUM_PATH: chromium } },
+    { env: { ...process.env, CHROMIUM_PATH: chromium, SAMPLE_WEB_ROOT: webDist } },
   );
 }
 

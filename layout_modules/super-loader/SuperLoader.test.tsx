@@ -16,11 +16,6 @@ import { HIDE_AFTER_MS } from './controller';
 import { SuperLoader, SuperLoaderView } from './SuperLoader';
 import { SuperLoaderAnimation, type SuperLoaderProps } from './types';
 
-// Glyphs as host elements that keep their props.
-jest.mock('@expo/vector-icons', () => {
-  const { createElement } = jest.requireActual('react');
-  return { MaterialIcons: (props: object) => createElement('MaterialIcons', props) };
-});
 
 // The app registers its own animations at start; the overlay only names them.
 initCustomAnimation();

@@ -10,10 +10,6 @@ import { headerFlags } from './headerFlags';
 import { Titlebar } from './Titlebar';
 import type { TitlebarProps } from './types';
 
-jest.mock(
-  '@expo/vector-icons',
-  () => jest.requireActual('../widgets/testing/hostMocks').vectorIcons,
-);
 
 let container: FakeContainer;
 

@@ -14,10 +14,6 @@ import { headerOptions } from './headerOptions';
 import { Titlebar } from './Titlebar';
 import type { HeaderInputs } from './types';
 
-jest.mock(
-  '@expo/vector-icons',
-  () => jest.requireActual('../widgets/testing/hostMocks').vectorIcons,
-);
 
 // The reducers on the initial state with the thunk runner: no server, no workflows.
 function storeWith(slices: Partial<AppState>) {

@@ -2,10 +2,6 @@ import { customBars } from './bound';
 import { customBarRoutes } from './headerFlags';
 import { headerOptions } from './headerOptions';
 
-jest.mock(
-  '@expo/vector-icons',
-  () => jest.requireActual('../widgets/testing/hostMocks').vectorIcons,
-);
 
 describe('headerOptions', () => {
   it.each(customBarRoutes)('gives %s its own bar', (route) => {

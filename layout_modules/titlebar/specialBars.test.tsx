@@ -8,10 +8,6 @@ import { headerFlags } from './headerFlags';
 import { TitlebarChat, TitlebarChatParticipants } from './TitlebarChat';
 import { TitlebarWithMonth } from './TitlebarWithMonth';
 
-jest.mock(
-  '@expo/vector-icons',
-  () => jest.requireActual('../widgets/testing/hostMocks').vectorIcons,
-);
 
 let container: FakeContainer;
 

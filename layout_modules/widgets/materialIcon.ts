@@ -1,5 +1,5 @@
 import type { ComponentProps } from 'react';
-import type { MaterialIcons } from '@expo/vector-icons';
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 /** A glyph name of the Material icon set. Widgets take plain text; an unknown name draws a "?". */
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];

@@ -1,14 +1,6 @@
 import { createElement } from 'react';
 
-/**
- * Icons drawn as plain host elements that keep their props, so tests can read which glyph, size
- * and colour a widget asked for. Use with
- * `jest.mock('@expo/vector-icons', () => jest.requireActual('<path>/testing/hostMocks').vectorIcons)`.
- */
-export const vectorIcons = {
-  MaterialIcons: (props: Record<string, unknown>) => createElement('MaterialIcons', props),
-};
-
+/** The app's glyph view as a plain host element that keeps its props. */
 export const glyphModule = {
   Glyph: (props: Record<string, unknown>) => createElement('Glyph', props),
 };
