@@ -1,4 +1,5 @@
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+// The package root would pull every handler (and Reanimated through them) into the web bundle.
+import GestureHandlerRootView from 'react-native-gesture-handler/src/components/GestureHandlerRootView';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { StyleSheet } from 'react-native';

@@ -1,4 +1,4 @@
-import { prodHost, textSetting } from './environment';
+import { currentEnv, prodHost, serverOrigin, textSetting } from './environment';
 
 // Hosts, store ids, addresses, tokens and keys come from the build (EXPO_PUBLIC_*). The defaults
 // are placeholders that reach nothing; no real token or key belongs in the repository.
@@ -14,7 +14,7 @@ const supportAddress = textSetting(
 );
 const defaultUserImage = textSetting(
   process.env.EXPO_PUBLIC_DEFAULT_USER_IMAGE,
-  'https://' + prodHost + '/images/default-user.png',
+  serverOrigin(currentEnv) + '/images/default-user.png',
 );
 const mixpanelUrl = textSetting(process.env.EXPO_PUBLIC_MIXPANEL_URL, '');
 const mixpanelToken = textSetting(process.env.EXPO_PUBLIC_MIXPANEL_TOKEN, '');

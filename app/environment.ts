@@ -60,24 +60,28 @@ function pageOrigin(): string | undefined {
   return typeof origin === 'string' && /^https?:\/\//i.test(origin) ? origin : undefined;
 }
 
-/** The API root for the API path `path` in environment `env`; `port` counts only for LOCAL. */
-export function apiBase(env: string, path: string, port?: number | string): string {
-  const suffix = '/api' + path;
-  if (apiOriginOverride !== '') return apiOriginOverride + suffix;
+/** Scheme and host of the environment's server, where its API and pictures live. */
+export function serverOrigin(env: string, port?: number | string): string {
+  if (apiOriginOverride !== '') return apiOriginOverride;
   switch (env) {
     case 'LOCAL': {
       const origin = pageOrigin();
-      if (origin) return origin + suffix;
+      if (origin) return origin;
       const withPort = port !== undefined && port !== null && port !== '' ? ':' + port : '';
-      return 'http://' + localHost + withPort + suffix;
+      return 'http://' + localHost + withPort;
     }
     case 'STAGING':
-      return 'https://' + stagingHost + suffix;
+      return 'https://' + stagingHost;
     case 'PROD':
-      return 'https://' + prodHost + suffix;
+      return 'https://' + prodHost;
     default:
-      return 'http://' + localHost + suffix;
+      return 'http://' + localHost;
   }
+}
+
+/** The API root for the API path `path` in environment `env`; `port` counts only for LOCAL. */
+export function apiBase(env: string, path: string, port?: number | string): string {
+  return serverOrigin(env, port) + '/api' + path;
 }
 
 /** The API root every relative request path is appended to. */

@@ -12,6 +12,7 @@ import { API_ROOT, isApiPath } from './routes/paths';
 import { pushRoutes } from './routes/push';
 import { DEFAULT_CODE } from './settings';
 import { installTestMode } from './testMode';
+import { publicFileRoutes } from './publicFiles';
 import { webBuildHandler } from './webBuild';
 
 export interface AppOptions {
@@ -65,6 +66,8 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
     apiRoutes({ store, sessions: createSessions(), code: options.code ?? DEFAULT_CODE }),
     { prefix: API_ROOT },
   );
+
+  publicFileRoutes(app);
 
   const serveWebBuild = webBuildHandler(options.webRoot ?? DEFAULT_WEB_ROOT);
   app.get('/*', async (request, reply) => {

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { Glyph } from '../icons/Glyph';
 import { useAppContext } from '../../app/context';
@@ -24,7 +24,8 @@ const useLabelStyles = stylesPerContext(({ colors, fontFamily }) => ({
     fontFamily: fontFamily.bold,
     fontWeight: '300',
     color: colors.colorFont,
-    textAlign: 'left',
+    // Phones swap left for right in a right-to-left layout; the browser needs the logical side.
+    textAlign: (Platform.OS === 'web' ? 'start' : 'left') as 'left',
     paddingLeft: 10,
     paddingVertical: 15,
   },
