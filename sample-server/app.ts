@@ -8,11 +8,13 @@ import { createSessions } from './auth';
 import { createDataStore, type DataStore } from './data';
 import { answerClientError, answerFrameworkError, installErrorReplies } from './errors';
 import { apiRoutes } from './routes';
+import { chatSamples } from './routes/chat';
 import { API_ROOT, isApiPath } from './routes/paths';
 import { pushRoutes } from './routes/push';
 import { DEFAULT_CODE } from './settings';
 import { installTestMode } from './testMode';
 import { publicFileRoutes } from './publicFiles';
+import { pointPicturesHere } from './publicFilesAddresses';
 import { webBuildHandler } from './webBuild';
 
 export interface AppOptions {
@@ -61,6 +63,7 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
 
   if (options.testMode) installTestMode(app, { reset: () => store.reset() });
   if (options.testMode) app.register(pushRoutes(), { prefix: API_ROOT });
+  chatSamples(app, store, Boolean(options.testMode));
 
   app.register(
     apiRoutes({ store, sessions: createSessions(), code: options.code ?? DEFAULT_CODE }),
@@ -68,6 +71,7 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
   );
 
   publicFileRoutes(app);
+  pointPicturesHere(app);
 
   const serveWebBuild = webBuildHandler(options.webRoot ?? DEFAULT_WEB_ROOT);
   app.get('/*', async (request, reply) => {

@@ -1,0 +1,41 @@
+// The samples point their pictures to placeholder hosts, which the app's own fake replies use as
+// they stand. The server's replies point them to its own /images instead, on the origin the
+// request came to, since that is where the browser or phone can reach the server.
+
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { API_ROOT } from './routes/paths';
+
+/** Placeholder address prefixes and the paths below the server's origin that stand in for them. */
+export const PICTURE_ADDRESSES: readonly (readonly [placeholder: string, path: string])[] = [
+  ['https://pictures.tavro.example', '/images'],
+  ['https://maps.tavro.example/staticmap', '/images/staticmap'],
+];
+
+/** Only a bare host name or address with an optional port is copied into a reply. */
+const PLAIN_HOST = /^[A-Za-z0-9.-]+(:\d+)?$/;
+
+/** "http://127.0.0.1:8080" for the request's Host header, or "" (relative paths) for any other. */
+export function originOf(request: Pick<FastifyRequest, 'headers' | 'protocol'>): string {
+  const host = request.headers.host;
+  return typeof host === 'string' && PLAIN_HOST.test(host) ? `${request.protocol}://${host}` : '';
+}
+
+export function withOwnPictures(text: string, origin: string): string {
+  return PICTURE_ADDRESSES.reduce(
+    (result, [placeholder, path]) => result.replaceAll(placeholder, origin + path),
+    text,
+  );
+}
+
+function isJson(contentType: unknown): boolean {
+  return typeof contentType === 'string' && contentType.startsWith('application/json');
+}
+
+export function pointPicturesHere(app: FastifyInstance): void {
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (typeof payload !== 'string' || !request.url.startsWith(`${API_ROOT}/`)) return payload;
+    if (!isJson(reply.getHeader('content-type'))) return payload;
+    return withOwnPictures(payload, originOf(request));
+  });
+}
