@@ -1,4 +1,5 @@
-// The package root would pull every handler (and Reanimated through them) into the web bundle.
+// The one module, not the package root, which pulls every handler and Reanimated with them into
+// the web bundle. Phones resolve the package to src/ too, so the root view's context stays one.
 import GestureHandlerRootView from 'react-native-gesture-handler/src/components/GestureHandlerRootView';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';

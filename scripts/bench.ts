@@ -1,12 +1,13 @@
 // Times the state model on a large state: reducing a "/root" reply, computing every view model
-// once, and recomputing them after an action that none of them reads. Run with
-// `node_modules/.bin/tsx scripts/bench.ts`; it exits with 1 when a target is missed.
+// once, and recomputing them after an action that none of them reads; then the web figures
+// (scripts/bench-web.ts). Run with `npm run bench`; it exits with 1 when a target is missed.
 import { performance } from 'node:perf_hooks';
 
 import { rootReducer } from '../state/reducers';
 import type { AppState } from '../state/state';
 import type { Action } from '../state/types';
 import { viewModels } from '../state/viewModels';
+import { runWebBench } from './bench-web';
 import {
   benchSizes,
   landRootReply,
@@ -104,4 +105,12 @@ console.log(`  the same with every event at new times:    ${ms(figures.moved)}`)
 
 const met = reused && figures.frame <= FRAME_MS && figures.warm <= FRAME_MS;
 console.log(met ? `target met (within ${FRAME_MS} ms)` : `target MISSED (${FRAME_MS} ms)`);
-process.exit(met ? 0 : 1);
+console.log('');
+
+runWebBench().then(
+  (webMet) => process.exit(met && webMet ? 0 : 1),
+  (error: unknown) => {
+    console.error(`web figures: ${error instanceof Error ? error.message : String(error)}`);
+    process.exit(1);
+  },
+);

@@ -2,6 +2,8 @@
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { bundleSize, GZIP_BUDGET_KIB, kib } from './bench-size.mjs';
+import { webDist } from './build-web.mjs';
 import { ensureChromium } from './ensure-chromium.mjs';
 import { ensureDependencies } from './ensure-deps.mjs';
 import { ARTIFACTS, runBrowserTests } from './e2e.mjs';
@@ -56,6 +58,18 @@ if (existsSync(tapReport)) {
   failed += count('fail') + count('cancelled');
 } else if (e2eStatus !== 0) {
   failed += 1;
+}
+
+// The web bundle's budget, checked on the export that the browser tests ran.
+const bundle = bundleSize(webDist);
+if (bundle) {
+  const withinBudget = bundle.gzip <= GZIP_BUDGET_KIB * 1024;
+  log(
+    `web bundle: ${kib(bundle.raw)}, ${kib(bundle.gzip)} gzip (budget ${GZIP_BUDGET_KIB} KiB)` +
+      (withinBudget ? '' : ': over budget'),
+  );
+  countCheck('web bundle size', withinBudget ? 0 : 1);
+  if (!withinBudget) failures.push('web bundle size');
 }
 
 log(`timings: ${timings.join(', ')}`);
