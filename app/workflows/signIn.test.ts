@@ -249,15 +249,17 @@ describe('sign-up and code', () => {
   });
 
   it.each([
-    ['an error record', { status: 400, error: 'Please enter a valid phone number' }],
-    ['offline', false],
-    ['no reply', undefined],
-    ['a refusal', { success: false }],
-  ])('refuses the number on %s and takes the next one', async (_, reply) => {
+    ['an error record', { status: 400, error: 'Please enter a valid phone number' }, 6],
+    ['a refusal', { success: false }, 6],
+    // Not judged at all: the screen says the server could not be reached, not that it is wrong.
+    ['offline', false, 5],
+    ['no reply', undefined, 5],
+    ['a server failure', { status: 500, error: 'down' }, 5],
+  ])('does not take the number on %s, and takes the next one', async (_, reply, stage) => {
     signUpMock.mockResolvedValueOnce(reply);
     const run = await startSignIn();
     await signUpWith(run);
-    expect(run.store.getState().appState.stage).toBe(6);
+    expect(run.store.getState().appState.stage).toBe(stage);
     expect(nav.toCode).not.toHaveBeenCalled();
     await signUpWith(run);
     expect(run.store.getState().appState.stage).toBe(7);
@@ -279,18 +281,38 @@ describe('sign-up and code', () => {
   it('after five wrong codes takes no more codes, and lets the user sign up again', async () => {
     const run = await startSignIn();
     await signUpWith(run);
-    for (let attempt = 0; attempt < 5; attempt += 1) await typeCode(run, '0000');
-    expect(run.store.getState().appState.stage).toBe(10);
+    for (let attempt = 1; attempt < 5; attempt += 1) {
+      await typeCode(run, '0000');
+      expect(run.store.getState().appState.stage).toBe(10);
+    }
+    // The fifth refusal tells the screen that no more codes are taken.
+    await typeCode(run, '0000');
+    expect(run.store.getState().appState.stage).toBe(12);
 
     await typeCode(run, CODE);
     expect(checkCodeMock).toHaveBeenCalledTimes(5);
-    expect(run.store.getState().appState.stage).toBe(10);
+    expect(run.store.getState().appState.stage).toBe(12);
 
     void run.store.dispatch({ type: 'RESTART_SIGNUP' });
     await signUpWith(run);
     expect(signUpMock).toHaveBeenCalledTimes(2);
     expect(run.store.getState().appState.stage).toBe(7);
     for (let attempt = 0; attempt < 4; attempt += 1) await typeCode(run, '0000');
+    await typeCode(run, CODE);
+    expect(handedOver(run.seen)).toEqual([signedIn]);
+  });
+
+  it.each([
+    ['offline', false],
+    ['no reply', undefined],
+    ['a server failure', { status: 503, error: 'down' }],
+  ])('a code left unanswered (%s) is not wrong and uses up no attempt', async (_, reply) => {
+    const run = await startSignIn();
+    await signUpWith(run);
+    for (let attempt = 1; attempt < 5; attempt += 1) await typeCode(run, '0000');
+    checkCodeMock.mockResolvedValueOnce(reply);
+    await typeCode(run, CODE);
+    expect(run.store.getState().appState.stage).toBe(9);
     await typeCode(run, CODE);
     expect(handedOver(run.seen)).toEqual([signedIn]);
   });
@@ -306,6 +328,33 @@ describe('sign-up and code', () => {
 
     await signUpWith(run);
     for (let attempt = 0; attempt < 4; attempt += 1) await typeCode(run, '0000');
+    await typeCode(run, CODE);
+    expect(handedOver(run.seen)).toEqual([signedIn]);
+  });
+
+  it('forgets the code screen as the last navigation when the sign-up restarts', async () => {
+    const run = await startSignIn();
+    await signUpWith(run);
+    expect(nav.clearDouble).not.toHaveBeenCalled();
+    void run.store.dispatch({ type: 'RESTART_SIGNUP' });
+    await settle();
+    expect(nav.clearDouble).toHaveBeenCalledTimes(1);
+    await signUpWith(run);
+    expect(nav.toCode).toHaveBeenCalledTimes(2);
+  });
+
+  it('restarts on going back while a code is checked, and takes the next number', async () => {
+    checkCodeMock.mockImplementationOnce(() => new Promise(() => undefined));
+    const run = await startSignIn();
+    await signUpWith(run);
+    await typeCode(run, '0000');
+    expect(run.store.getState().appState.stage).toBe(8);
+
+    void run.store.dispatch({ type: 'RESTART_SIGNUP' });
+    await settle();
+    await signUpWith(run, '0509999999');
+    expect(signUpMock).toHaveBeenCalledTimes(2);
+    expect(run.store.getState().appState.stage).toBe(7);
     await typeCode(run, CODE);
     expect(handedOver(run.seen)).toEqual([signedIn]);
   });

@@ -20,32 +20,10 @@ import {
   type StoredUser,
 } from '../storage';
 import { addEvent } from './recorder';
+import { stages, type LoginStage } from './signInStages';
 import { nav } from './services';
 
-/** The sign-in stages held in `appState.stage`; from `GOOD_LOGIN` on the main navigator shows. */
-export const stages = {
-  PROCESS_START: 1,
-  ONBOARDING_ANSWER: 1.5,
-  CHECKING_USER: 2,
-  SIGNUP_START: 3,
-  DURING_SIGNUP: 4,
-  FAILED_SIGNUP: 5,
-  WRONG_SIGNUP: 6,
-  CODE_START: 7,
-  DURING_CODE: 8,
-  FAILED_CODE: 9,
-  WRONG_CODE: 10,
-  GOOD_CODE: 11,
-  NO_ACCESS_TOKEN: 21,
-  LOGIN_START: 22,
-  DURING_LOGIN: 23,
-  FAILED_LOGIN: 24,
-  WRONG_LOGIN: 25,
-  GOOD_LOGIN: 26,
-  SET_USER_AND_AUTH: 100,
-} as const;
-
-export type LoginStage = (typeof stages)[keyof typeof stages];
+export { stages, type LoginStage } from './signInStages';
 
 /** Codes that one sign-up allows before the user has to ask for a new one. */
 export const CODE_ATTEMPTS = 5;
@@ -93,6 +71,15 @@ function hasToken(user: StoredUser): boolean {
 /** A set `success` (neither false, 0 nor empty) or the status text "Success". */
 export function isSignUpSuccess(reply: unknown): reply is Record<string, any> {
   return isRecord(reply) && (Boolean(reply.success) || reply.status === 'Success');
+}
+
+/**
+ * The server could not be reached or failed on its side (offline, no reply, a 5xx): the number
+ * or the code was not judged, so it is not called wrong.
+ */
+export function isUnanswered(reply: unknown): boolean {
+  if (reply === undefined || reply === null || reply === false) return true;
+  return isRecord(reply) && typeof reply.status === 'number' && reply.status >= 500;
 }
 
 export function isCodeSuccess(reply: unknown): reply is { user: StoredUser } {
@@ -179,20 +166,40 @@ function* userCheckLoop(): SagaIterator {
   }
 }
 
-/** Up to five codes for one sign-up; the accepted reply, or nothing. */
+/** The user left the code screen: the next navigation to it must not pass for a repeat. */
+function* restarted(): SagaIterator {
+  nav.clearDouble();
+  return undefined;
+}
+
+/**
+ * Up to five codes for one sign-up; the accepted reply, or nothing. The user going back (also
+ * while a code is being checked) ends the attempts, so the next sign-up is taken.
+ */
 function* codeAttempts(): SagaIterator {
-  for (let attempt = 0; attempt < CODE_ATTEMPTS; attempt += 1) {
-    const { code, restart }: { code?: Action; restart?: Action } = yield race({
+  for (let attempt = 1; attempt <= CODE_ATTEMPTS; attempt += 1) {
+    const { code }: { code?: Action; restart?: Action } = yield race({
       code: take('APP_CHECK_CODE'),
       restart: take('RESTART_SIGNUP'),
     });
-    if (restart || !code) return undefined;
+    if (!code) return yield* restarted();
     addEvent(KEY, 'put', 'checkCode');
     yield* setStage(stages.DURING_CODE);
-    const reply: unknown = yield call(checkCode, { ...code });
+    const checked: { reply?: unknown; restart?: Action } = yield race({
+      reply: call(checkCode, { ...code }),
+      restart: take('RESTART_SIGNUP'),
+    });
+    if (checked.restart) return yield* restarted();
+    const { reply } = checked;
     addEvent(KEY, 'data', reply);
     if (isCodeSuccess(reply)) return reply;
-    yield* setStage(stages.WRONG_CODE);
+    if (isUnanswered(reply)) {
+      // A code that never reached a judgement does not use up an attempt.
+      attempt -= 1;
+      yield* setStage(stages.FAILED_CODE);
+      continue;
+    }
+    yield* setStage(attempt < CODE_ATTEMPTS ? stages.WRONG_CODE : stages.NO_MORE_CODES);
   }
   return undefined;
 }
@@ -205,7 +212,7 @@ function* signUpLoop(): SagaIterator {
     const reply: unknown = yield call(signUp, action);
     addEvent(KEY, 'data', reply);
     if (!isSignUpSuccess(reply)) {
-      yield* setStage(stages.WRONG_SIGNUP);
+      yield* setStage(isUnanswered(reply) ? stages.FAILED_SIGNUP : stages.WRONG_SIGNUP);
       continue;
     }
     yield put(

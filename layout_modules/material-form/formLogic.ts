@@ -1,0 +1,40 @@
+import { fieldInError } from './fieldRules';
+import type { FormOption, FormStructure, FormStructureField, FormValues } from './types';
+
+/**
+ * Applies a choice from an option list in `field`: each `mapChange` target of the form gets the
+ * option's named property, then the field itself the option's title. A target key that no field
+ * has is passed over.
+ */
+export function applyOptionChoice(
+  form: FormStructure,
+  field: FormStructureField,
+  option: FormOption,
+): void {
+  const changes: [string, unknown][] = Object.entries(field.mapChange ?? {}).map(
+    ([target, property]) => [target, option[property]],
+  );
+  changes.push([field.key, option.title]);
+  for (const [key, value] of changes) {
+    const target = form.fields.find((candidate) => candidate.key === key);
+    if (target) target.value = value;
+  }
+  field.isError = false;
+}
+
+/** Marks every field's error from its value; answers whether the form may be submitted. */
+export function judgeForm(form: FormStructure): boolean {
+  let passes = true;
+  for (const field of form.fields) {
+    field.isError = fieldInError(field);
+    if (field.isError) passes = false;
+  }
+  return passes;
+}
+
+/** {key: value} over every field in order, hidden and dash fields included. */
+export function formValues(form: FormStructure): FormValues {
+  const values: FormValues = {};
+  for (const field of form.fields) values[field.key] = field.value;
+  return values;
+}

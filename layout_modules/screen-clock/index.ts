@@ -1,0 +1,11 @@
+export { Break, type BreakProps } from './Break';
+export { Clock, type ClockProps } from './Clock';
+export { ClockStopWatch, type ClockStopWatchProps } from './ClockStopWatch';
+export * from './clockStatus';
+export * from './reportStats';
+export { ScreenClock, type ScreenClockProps } from './ScreenClock';
+export { ScreenClockOffice } from './ScreenClockOffice';
+export { ScreenClockShift } from './ScreenClockShift';
+export { Summary, type SummaryProps } from './Summary';
+export { Timeline, type TimelineProps } from './Timeline';
+export { Timer, type TimerProps } from './Timer';
