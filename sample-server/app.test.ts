@@ -123,7 +123,7 @@ describe('data endpoints', () => {
 
   it('answers /root in the shapes the app reads', async () => {
     const root = await get('/api/v7/root');
-    expect(root.mandatories).toEqual({});
+    expect(Object.keys(root.mandatories)).toEqual(['3', '5']);
     const events = Object.values(root.events) as Record<string, unknown>[];
     expect(events.every((event) => typeof event.isPast === 'boolean')).toBe(true);
     expect(root.events['7301'].isPast).toBe(true);
@@ -260,7 +260,7 @@ describe('data endpoints', () => {
     expect(bad.statusCode).toBe(400);
   });
 
-  it('answers the chat rooms, the unread count and an empty chain', async () => {
+  it('answers the chat rooms, the unread count and the sample chain once', async () => {
     const rooms = await get('/api/v7/chat');
     expect(Object.keys(rooms)).toEqual(['7309', '7310', '31-4187', '57-4187', '88-4187']);
     expect(rooms['7310']).toMatchObject({
@@ -278,6 +278,7 @@ describe('data endpoints', () => {
     expect(await badge({ '7310': 61229, '31-4187': 61190 })).toEqual({ unread: 3 });
     expect(await badge('nonsense')).toEqual({ unread: 13 });
 
+    expect((await get('/api/v7/fetchChain')).notifications).toHaveLength(4);
     expect(await get('/api/v7/fetchChain')).toEqual({ notifications: [] });
   });
 });

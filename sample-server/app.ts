@@ -8,6 +8,7 @@ import { createSessions } from './auth';
 import { createDataStore, type DataStore } from './data';
 import { answerClientError, answerFrameworkError, installErrorReplies } from './errors';
 import { apiRoutes } from './routes';
+import { adminSiteRoutes } from './routes/adminSite';
 import { chatSamples } from './routes/chat';
 import { API_ROOT, isApiPath } from './routes/paths';
 import { pushRoutes } from './routes/push';
@@ -71,6 +72,7 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
   );
 
   publicFileRoutes(app);
+  adminSiteRoutes(app);
   pointPicturesHere(app);
 
   const serveWebBuild = webBuildHandler(options.webRoot ?? DEFAULT_WEB_ROOT);

@@ -62,6 +62,9 @@ const modalScreenOptions = {
   headerShown: false,
   cardStyle: { backgroundColor: 'transparent', opacity: 1 },
   cardShadowEnabled: false,
+  // The cards are transparent: a screen that draws no ground of its own (the prompt chain's
+  // backdrop) lies over the app, so the app stays drawn beneath.
+  detachPreviousScreen: false,
 } as const;
 
 const drawerScreenOptions = {

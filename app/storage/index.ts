@@ -225,11 +225,19 @@ export function getLastMessagesIds(): Promise<LastMessagesIds> {
   });
 }
 
-/** Read, set the room's entry and write back as one step, so concurrent updates lose nothing. */
+const storedMessageId = (ids: LastMessagesIds, roomKey: string): number =>
+  Object.prototype.hasOwnProperty.call(ids, roomKey) ? parseInt(String(ids[roomKey]), 10) : NaN;
+
+/**
+ * Read, set the room's entry and write back as one step, so concurrent updates lose nothing.
+ * The entry never goes down: read messages must not turn unread after a restart.
+ */
 export function updateLastMessagesId(roomKey: string, messageId: string | number): Promise<void> {
   return queue.run(async () => {
     const stored = await readJson(storageKeys.LAST_MESSAGES_IDS_KEY);
     const ids: LastMessagesIds = isRecord(stored) ? { ...(stored as LastMessagesIds) } : {};
+    const held = storedMessageId(ids, roomKey);
+    if (!Number.isNaN(held) && !(parseInt(String(messageId), 10) >= held)) return;
     setOwnField(ids, roomKey, messageId);
     await writeText(storageKeys.LAST_MESSAGES_IDS_KEY, jsonText(ids));
   });

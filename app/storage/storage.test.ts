@@ -193,6 +193,18 @@ describe('order of operations', () => {
     expect(await getLastMessagesIds()).toEqual({ lobby: 6, 'room-a': 17, 'room-b': 9 });
   });
 
+  it.each([
+    ['a lower id', 3, 5],
+    ['a lower id sent as text', '4', 5],
+    ['no number', 'x', 5],
+    ['the same id', 5, 5],
+    ['a higher id', 9, 9],
+  ])('the last message of a room never goes down: %s', async (_, incoming, kept) => {
+    await saveJson('LAST_MESSAGES_IDS_KEY', { lobby: 5 });
+    await updateLastMessagesId('lobby', incoming);
+    expect(await getLastMessagesIds()).toEqual({ lobby: kept });
+  });
+
   it.each(['__proto__', 'constructor', 'toString'])(
     'keeps the last message of a room keyed %s beside the others',
     async (roomKey) => {

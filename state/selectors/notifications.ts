@@ -6,7 +6,11 @@ import { fetchedRecord, isRecord, recordOr } from './raw';
 
 /** Chain selectors. */
 
-export const chainMessagesRaw = (state: AppState): StateRecord => recordOr(state.chainMessages);
+// The chain cycle stores the reply's list as it came; a list reads in list order.
+export const chainMessagesRaw = (state: AppState): StateRecord =>
+  Array.isArray(state.chainMessages)
+    ? (state.chainMessages as StateRecord)
+    : recordOr(state.chainMessages);
 
 /** The prompts of the open chain, in key order. */
 export const chainMessages = createSelector([chainMessagesRaw], (prompts): StateRecord[] =>
