@@ -2,6 +2,7 @@ import { Component, type ComponentType } from 'react';
 import { StatusBar } from 'react-native';
 
 import { subscribeBackButton } from '../platform/back-button';
+import { DialogHost } from '../platform/dialog';
 import { DirectionRoot } from '../platform/rtl/DirectionRoot';
 import { currentOS } from '../platform/os';
 import { TavroSafeAreaView } from '../layout_modules/style';
@@ -103,6 +104,8 @@ export class App extends Component<AppProps, AppViewState> {
               onNavigationStateChange={this.onNavigationStateChange}
             />
             <Loader />
+            {/* Alerts and confirms: drawn in the page in a browser, by the system on phones. */}
+            <DialogHost />
           </TavroSafeAreaView>
         </DirectionRoot>
       </AppContext.Provider>

@@ -165,6 +165,24 @@ test('the progress overlay steps through its messages and ends in its done state
   assert.deepEqual(errors, []);
 });
 
+test('offline, a request shows the offline alert in the page, and OK closes it', async () => {
+  const { page, errors } = await signedIn();
+  await page.context().setOffline(true);
+  await hook(page, 't.props.fetchWages()');
+  const dialog = visible(page, 'dialog');
+  await dialog.waitFor(SHORT);
+  assert.match(await dialog.innerText(), /There seem to be no internet connection/);
+  await screenshot(page, 'shell-offline-alert');
+  await dialog.getByText('OK', { exact: true }).click();
+  await page.getByTestId('dialog').waitFor({ state: 'detached', timeout: 5_000 });
+  await page.context().setOffline(false);
+  assert.deepEqual(
+    errors.filter((line) => !line.includes('ERR_INTERNET_DISCONNECTED')),
+    [],
+  );
+});
+
+// Last: the language change reaches the sample server's user, which the other tests share.
 test('choosing Hebrew restarts the app right to left', async () => {
   const { page, errors } = await signedIn();
   const reloaded = page.waitForEvent('load', { timeout: 20_000 });
