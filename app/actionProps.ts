@@ -1,6 +1,7 @@
 import { isRecord } from '../common/helpers';
 import { isErrorReply, type RestReply } from '../common/restReply';
 import { sagas, type WorkflowKey } from '../common/workflowKeys';
+import { addEventToCalendar } from '../layout_modules/screen-shift-details/calendarExport';
 import { isIOS } from '../platform/os';
 import { restartApp } from '../platform/restart';
 import { canOpenURL, openURL } from '../platform/url-opener';
@@ -157,7 +158,8 @@ export interface ActionProps {
 
   // Feed, photos, chat and chain.
   setReadFeed(ignored?: unknown): void;
-  feedLike(feedId: Id, didLike: boolean, numberOfLikes: number): void;
+  /** Yields the server's answer, so that a refused like can be undone. */
+  feedLike(feedId: Id, didLike: boolean, numberOfLikes: number): Promise<RestReply>;
   feedShare(ignored?: unknown): void;
   feedPollVote(feedId: Id, pollOptionId: Id, chosen: boolean, silent?: boolean): Promise<RestReply>;
   feedDownloadFile(url: string): Promise<void>;
@@ -442,8 +444,8 @@ export function actionProps(dispatch: AppDispatch): ActionProps {
     popDeletedEvent: () => {
       nav.back();
     },
-    addToCalendar: (_event) => {
-      // The device calendar's new-event dialog comes with the shift details screen.
+    addToCalendar: (event) => {
+      addEventToCalendar(event);
     },
     toggleShifts: (index) => {
       dispatch(actions.patchUiState({ showPastShifts: index === 1 }));
@@ -493,8 +495,9 @@ export function actionProps(dispatch: AppDispatch): ActionProps {
       dispatch(actions.patchBadge({ feed: 0 }));
     },
     feedLike: (feedId, didLike, numberOfLikes) => {
-      dispatch(actions.patchFeed(feedId, { didLike, numberOfLikes }));
+      const reply = dispatch(actions.patchFeed(feedId, { didLike, numberOfLikes }));
       countStat('feedInteractions');
+      return reply;
     },
     feedShare: () => {
       countStat('feedInteractions');

@@ -1,0 +1,104 @@
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
+import {
+  FlatList,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { useAppContext } from '../../app/context';
+import type { Action } from '../../state/types';
+import { ListRefreshControl } from './ListRefreshControl';
+
+/** A record the list can show: its `id` keys its row. */
+export interface PagedRecord {
+  id?: unknown;
+}
+
+export interface InfiniteFlatListSagaProps<T extends PagedRecord> {
+  /** The records, already in the order to show. */
+  data: readonly T[];
+  renderRow: (record: T) => ReactElement | null;
+  /** The list's header while it has no records. */
+  renderEmpty?: () => ReactElement | null;
+  /** A page is loading: nothing is asked for, and the refresh spinner turns. */
+  isLoading: boolean;
+  /** The paging workflow's key; read once, when the list is made. */
+  loadMoreType: string;
+  dispatch: (action: Action) => unknown;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  scrollEventThrottle?: number;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The end of the content within this share of the list's visible length asks for a page. */
+export const END_REACHED_THRESHOLD = 0.85;
+
+function keyOf(record: PagedRecord, index: number): string {
+  return record.id === undefined || record.id === null ? `row-${index}` : String(record.id);
+}
+
+/**
+ * The list of a paged workflow: it asks the workflow for a page when it is shown and when the
+ * worker scrolls near its end, and for the first page again on a pull. The data comes back
+ * through `data`; the list holds none itself.
+ */
+export function InfiniteFlatListSaga<T extends PagedRecord>(props: InfiniteFlatListSagaProps<T>) {
+  const { colors } = useAppContext();
+  const { data, renderRow, renderEmpty, isLoading, dispatch } = props;
+  // A later change of the key is not taken: the list keeps driving the workflow it began with.
+  const [loadMoreType] = useState(props.loadMoreType);
+  const live = useRef({ isLoading, dispatch });
+  useLayoutEffect(() => {
+    live.current = { isLoading, dispatch };
+  });
+
+  const askForPage = useCallback(() => {
+    if (live.current.isLoading) return;
+    live.current.dispatch({ type: loadMoreType });
+  }, [loadMoreType]);
+
+  const refresh = useCallback(() => {
+    if (live.current.isLoading) return;
+    live.current.dispatch({ type: loadMoreType, refresh: true });
+  }, [loadMoreType]);
+
+  useEffect(() => {
+    // After the host has started the workflow in the same step, so that it is waiting already.
+    const timer = setTimeout(askForPage, 0);
+    return () => clearTimeout(timer);
+  }, [askForPage]);
+
+  const renderItem = useCallback(({ item }: ListRenderItemInfo<T>) => renderRow(item), [renderRow]);
+
+  return (
+    <FlatList
+      testID={props.testID}
+      style={props.style}
+      contentContainerStyle={props.contentContainerStyle}
+      data={data}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      ListHeaderComponent={data.length === 0 && renderEmpty ? renderEmpty() : null}
+      onEndReached={askForPage}
+      onEndReachedThreshold={END_REACHED_THRESHOLD}
+      refreshing={isLoading}
+      refreshControl={
+        <ListRefreshControl refreshing={isLoading} onRefresh={refresh} color={colors.colorBkDark} />
+      }
+      onScroll={props.onScroll}
+      scrollEventThrottle={props.scrollEventThrottle}
+    />
+  );
+}

@@ -1,0 +1,5 @@
+export {
+  InfiniteFlatListSaga,
+  type InfiniteFlatListSagaProps,
+  type PagedRecord,
+} from './InfiniteFlatListSaga';

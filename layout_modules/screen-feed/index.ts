@@ -1,0 +1,2 @@
+export { ScreenFeed, type ScreenFeedProps } from './ScreenFeed';
+export { RowFeed } from './RowFeed';

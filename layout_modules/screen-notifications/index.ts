@@ -1,0 +1,4 @@
+export {
+  ScreenNotificationsCenter,
+  type ScreenNotificationsCenterProps,
+} from './ScreenNotificationsCenter';

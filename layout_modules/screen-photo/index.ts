@@ -1,0 +1,2 @@
+export { ScreenPhoto, type ScreenPhotoProps } from './ScreenPhoto';
+export { ScreenFeedFile, type ScreenFeedFileProps } from './ScreenFeedFile';

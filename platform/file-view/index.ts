@@ -1,0 +1,2 @@
+export type { FileViewProps } from './types';
+export { FileView } from './FileView';

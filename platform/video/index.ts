@@ -1,0 +1,2 @@
+export type { InlineVideoProps } from './types';
+export { InlineVideo } from './InlineVideo';
