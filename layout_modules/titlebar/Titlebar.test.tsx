@@ -10,7 +10,6 @@ import { headerFlags } from './headerFlags';
 import { Titlebar } from './Titlebar';
 import type { TitlebarProps } from './types';
 
-
 let container: FakeContainer;
 
 beforeEach(() => {
@@ -127,6 +126,19 @@ describe('the centre', () => {
     expect(toggleShifts).toHaveBeenCalledWith(0);
     expect([selected('myShifts'), selected('pastShifts')]).toEqual([true, false]);
     expect(screen.queryByTestId('titlebar-title')).toBeNull();
+  });
+
+  it('follows a change of the stored choice made elsewhere', async () => {
+    const flags = headerFlags('shifts_list', tabStack);
+    const { rerender } = await renderIn(
+      <Titlebar {...flags} uiState={{ showPastShifts: false }} toggleShifts={jest.fn()} />,
+    );
+    const selected = (key: string) =>
+      screen.getByTestId(`toggler-${key}`).props.accessibilityState?.selected;
+    await rerender(
+      <Titlebar {...flags} uiState={{ showPastShifts: true }} toggleShifts={jest.fn()} />,
+    );
+    expect([selected('myShifts'), selected('pastShifts')]).toEqual([false, true]);
   });
 });
 

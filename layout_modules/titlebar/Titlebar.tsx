@@ -104,10 +104,14 @@ function Centre({ props, colors }: { props: TitlebarProps; colors: TitlebarColor
   const { i18n } = useAppContext();
   const styles = useStyles();
   if (props.togglePastShifts) {
+    const selectedShifts = props.uiState?.showPastShifts === true ? 'pastShifts' : 'myShifts';
     return (
       <Toggler
+        // A change of the stored choice from elsewhere (a shift opened from a notification)
+        // draws the switch anew with it.
+        key={selectedShifts}
         items={shiftTogglerItems}
-        defaultValue={props.uiState?.showPastShifts === true ? 'pastShifts' : 'myShifts'}
+        defaultValue={selectedShifts}
         onToggle={props.toggleShifts}
       />
     );

@@ -1,9 +1,10 @@
-// The worker's data: root, home, the profile and edits of events; the server's clock.
+// The worker's data: root, the profile and edits of events; the server's clock.
 
 import type { FastifyInstance } from 'fastify';
 
-import { homeReply, rootReply, updateEvent, updateUser } from '../data';
+import { rootReply, updateEvent, updateUser } from '../data';
 import { isRecord, notHeld, type ApiContext } from './context';
+import { userEditProblem } from './userEdits';
 
 export function dataRoutes(app: FastifyInstance, { store }: ApiContext): void {
   app.post('/offset', async (request, reply) => {
@@ -16,10 +17,11 @@ export function dataRoutes(app: FastifyInstance, { store }: ApiContext): void {
 
   app.get('/root', async () => rootReply(store));
 
-  app.get('/home', async () => homeReply(store));
 
   app.post('/user', async (request, reply) => {
     if (!isRecord(request.body)) return reply.code(400).send({ msg: 'The body must be a record' });
+    const problem = userEditProblem(request.body);
+    if (problem) return reply.code(400).send({ success: false, msg: problem });
     const result = updateUser(store, request.body);
     if (!result.ok) return reply.code(400).send({ success: false, msg: result.message });
     return { success: true, user: result.user };

@@ -5,6 +5,7 @@ import type { AppState } from '../state';
 import type { StateRecord } from '../types';
 import {
   currentShift,
+  nearWeekKey,
   shiftClockIn,
   shifts,
   shiftsArray,
@@ -114,6 +115,38 @@ describe('week sections', () => {
     const first = shiftsByWeekSections(state);
     const navigated = withApp(state, { currentIds: { roomKey: '7' } });
     expect(shiftsByWeekSections(navigated)).toBe(first);
+  });
+});
+
+describe('near weeks', () => {
+  const on = (day: string) => dayjs(`${day} 10:00:00`);
+
+  it.each([
+    // Weeks from Sunday: 28 December 2026 lies in week 1 of 2027.
+    ['en', '2026-12-28', '2027-01', 'thisWeek'],
+    ['en', '2026-12-28', '2027-02', 'nextWeek'],
+    ['en', '2026-12-28', '2026-52', 'lastWeek'],
+    // The same week numbers a year away are other weeks.
+    ['en', '2026-12-28', '2026-01', undefined],
+    ['en', '2026-12-28', '2028-01', undefined],
+    ['en', '2027-01-04', '2027-01', 'lastWeek'],
+    // 2020 has 53 weeks when weeks run from Monday and week 1 holds 4 January.
+    ['de', '2020-12-29', '2020-53', 'thisWeek'],
+    ['de', '2020-12-22', '2020-53', 'nextWeek'],
+    ['de', '2020-12-29', '2021-01', 'nextWeek'],
+    ['de', '2021-01-05', '2020-53', 'lastWeek'],
+    ['de', '2021-01-05', '2020-52', undefined],
+    ['de', '2021-01-03', '2020-53', 'thisWeek'],
+    ['en', '2026-12-28', '', undefined],
+  ])('in locale %s on %s the section %s is %s', (locale, today, sectionId, key) => {
+    dayjs.locale(locale);
+    expect(nearWeekKey(sectionId, on(today))).toBe(key);
+  });
+
+  it('names the section of a shift on today as this week', () => {
+    dayjs.locale('de');
+    const [section] = shiftsByWeekSections(listState([ownShift(1, at('2021-01-03'))], false, 'de'));
+    expect(nearWeekKey(section.id, on('2021-01-03'))).toBe('thisWeek');
   });
 });
 

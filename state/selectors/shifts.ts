@@ -148,6 +148,29 @@ function weekOf(dateTime: unknown): WeekOf | undefined {
   };
 }
 
+/** A section of the shifts list that lies next to today's week gets a name of its own. */
+export type NearWeekKey = 'thisWeek' | 'nextWeek' | 'lastWeek';
+
+const NEAR_WEEKS: readonly [NearWeekKey, number][] = [
+  ['thisWeek', 0],
+  ['nextWeek', 7],
+  ['lastWeek', -7],
+];
+
+/**
+ * Whether the week section `sectionId` is this, next or last week as seen on `today`. Section
+ * ids carry the week-based year beside the number, so a week of another year is none of them,
+ * and a year of 53 weeks needs no rule of its own.
+ */
+export function nearWeekKey(sectionId: string, today: Dayjs = dayjs()): NearWeekKey | undefined {
+  if (sectionId === '' || !today.isValid()) return undefined;
+  for (const [key, days] of NEAR_WEEKS) {
+    const week = weekOfText(today.add(days, 'day').format('YYYY-MM-DD'));
+    if (week?.key === sectionId) return key;
+  }
+  return undefined;
+}
+
 const DAY_PREFIX = /^\d{4}-\d{2}-\d{2}/;
 
 /** The section of shifts whose date is missing or unreadable; it comes after every week. */

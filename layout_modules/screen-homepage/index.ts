@@ -1,0 +1,2 @@
+export * from './cards';
+export { ScreenHomepage, type ScreenHomepageProps } from './ScreenHomepage';

@@ -1,0 +1,99 @@
+import dayjs from 'dayjs';
+import { useCallback } from 'react';
+import { RefreshControl, SectionList, StyleSheet, View, type SectionListData } from 'react-native';
+
+import type { ActionProps } from '../../app/actionProps';
+import { useAppContext } from '../../app/context';
+import { loadingStages } from '../../common/loading';
+import type { StringTable } from '../../i18n/strings';
+import { nearWeekKey, type Shift, type WeekSection } from '../../state/selectors/shifts';
+import { EmptyListWithReload, PageLoader } from '../widgets';
+import { HeaderShift } from './HeaderShift';
+import { ScreenShiftRow } from './ScreenShiftRow';
+import { useThrottledScroll } from './useThrottledScroll';
+
+export interface ScreenShiftsProps extends ActionProps {
+  sections?: WeekSection[];
+  stageLoading?: unknown;
+}
+
+const { DATA_UNKNOWN, DATA_INITIAL_LOADING } = loadingStages;
+
+/** This, next or last week by name; any other week by its dates. */
+export function sectionTitle(section: WeekSection, i18n: StringTable, today = dayjs()): string {
+  const near = nearWeekKey(section.id, today);
+  return near ? (i18n[near] ?? section.title) : section.title;
+}
+
+const keyOfShift = (shift: Shift) => String(shift.id);
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#ffffff' } });
+
+/** The worker's shifts, coming or past, by week. */
+export function ScreenShifts(props: ScreenShiftsProps) {
+  const { i18n, nav, colors } = useAppContext();
+  const { sections, stageLoading, dispatch } = props;
+  const onScroll = useThrottledScroll('shifts', props.onScroll);
+  const refresh = useCallback(() => dispatch({ type: 'CYCLE_ROOT' }), [dispatch]);
+  const isLoading = typeof stageLoading === 'number' && stageLoading >= DATA_INITIAL_LOADING;
+  // One "today" per render: every section compares with the same day.
+  const today = dayjs();
+
+  if (!Array.isArray(sections) || sections.length === 0) {
+    if (
+      stageLoading === undefined ||
+      stageLoading === DATA_UNKNOWN ||
+      stageLoading === DATA_INITIAL_LOADING
+    ) {
+      return (
+        <View style={styles.page} testID="screen-shifts_list">
+          <PageLoader />
+        </View>
+      );
+    }
+    return (
+      <View style={styles.page} testID="screen-shifts_list">
+        <EmptyListWithReload
+          text={i18n.noShifts}
+          text_refresh={i18n.noShifts}
+          isRefreshing={isLoading}
+          onRefresh={refresh}
+        />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="screen-shifts_list">
+      <SectionList
+        testID="shifts-list"
+        sections={sections as SectionListData<Shift, WeekSection>[]}
+        keyExtractor={keyOfShift}
+        stickySectionHeadersEnabled={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        refreshControl={
+          <RefreshControl
+            refreshing={isLoading}
+            onRefresh={refresh}
+            tintColor={colors.colorBkDark}
+            colors={[colors.colorBkDark]}
+          />
+        }
+        renderSectionHeader={({ section }) => (
+          <HeaderShift
+            testID={`shift-section-${section.id}`}
+            title={sectionTitle(section as WeekSection, i18n, today)}
+          />
+        )}
+        renderItem={({ item, index }) => (
+          <ScreenShiftRow
+            item={item}
+            index={index}
+            onPress={() => nav.toShift(item.id as string)}
+          />
+        )}
+      />
+    </View>
+  );
+}

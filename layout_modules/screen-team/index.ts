@@ -1,0 +1,2 @@
+export { IconPhone, RowTeam, type RowTeamProps } from './RowTeam';
+export { ScreenTeam, type ScreenTeamProps } from './ScreenTeam';
