@@ -1,0 +1,36 @@
+import { ScrollView, Text } from 'react-native';
+
+import { stylesPerContext } from '../widgets/contextStyles';
+import { startAlign } from './align';
+import { Popup } from './Popup';
+
+export interface DescriptionProps {
+  content?: string;
+  openMode?: boolean;
+}
+
+/** In the wizard a help text longer than this is behind a link. */
+export const LONG_DESCRIPTION = 130;
+
+const useStyles = stylesPerContext(({ colors, fontFamily, isRTL }) => ({
+  open: { maxHeight: 100, flexGrow: 0 },
+  closed: { maxHeight: 450, flexGrow: 0 },
+  text: {
+    fontSize: 14,
+    color: colors.colorGrayDark,
+    fontFamily: fontFamily.normal,
+    textAlign: startAlign(isRTL),
+  },
+}));
+
+/** A field's help text. */
+export function Description({ content, openMode = false }: DescriptionProps) {
+  const styles = useStyles();
+  const text = typeof content === 'string' ? content : '';
+  if (openMode && text.length > LONG_DESCRIPTION) return <Popup content={text} />;
+  return (
+    <ScrollView style={openMode ? styles.open : styles.closed} testID="form-description">
+      <Text style={styles.text}>{text}</Text>
+    </ScrollView>
+  );
+}
