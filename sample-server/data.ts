@@ -97,6 +97,8 @@ export function rootReply(store: DataStore) {
     badges,
     user: data.user,
     appConfig: data.appConfig,
+    // The events carry no teams or captain records: the app keeps the ones it fetched.
+    cacheTeams: true,
   });
 }
 

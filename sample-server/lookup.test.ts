@@ -39,6 +39,7 @@ describe('an edit of an event the server does not hold', () => {
   afterEach(() => reached.forEach((target) => delete (target as { polluted?: unknown }).polluted));
 
   it.each([...INHERITED, '99999'])('PUT /events/%s answers 404 and changes nothing', async (id) => {
+    const held = Object.keys((await app.inject({ url: '/api/v7/root', headers })).json().events);
     const reply = await app.inject({
       method: 'PUT',
       url: `/api/v7/events/${id}`,
@@ -51,7 +52,7 @@ describe('an edit of an event the server does not hold', () => {
       reached.map(() => undefined),
     );
     const root = (await app.inject({ url: '/api/v7/root', headers })).json();
-    expect(Object.keys(root.events)).toHaveLength(30);
+    expect(Object.keys(root.events)).toEqual(held);
   });
 
   it('refuses a body that names the prototype', async () => {

@@ -52,7 +52,10 @@ interface BuilderInputs {
 let inputs: BuilderInputs | undefined;
 
 const stackScreenOptions = {
-  cardStyle: { backgroundColor: '#ffffff', opacity: 1 },
+  // `flex` and `overflow` keep a card within the window in a browser too: there a card that
+  // fills the page (a second screen, once the tab bar hides) would otherwise grow with its
+  // content for the page to scroll, which the app's fixed frame never does.
+  cardStyle: { backgroundColor: '#ffffff', opacity: 1, flex: 1, overflow: 'hidden' },
   cardShadowEnabled: false,
   headerStyle: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
 } as const;

@@ -118,7 +118,11 @@ async function serverRoot(user: { loginId?: unknown; accessToken?: unknown }) {
   const reply = await server.app.inject({
     method: 'GET',
     url: '/api/v7/root',
-    headers: { authorization: `${user.loginId} Token ${user.accessToken}` },
+    // As the app asks: the server names its pictures by the host it was reached at.
+    headers: {
+      authorization: `${user.loginId} Token ${user.accessToken}`,
+      host: `127.0.0.1:${server.port}`,
+    },
   });
   return reply.json();
 }

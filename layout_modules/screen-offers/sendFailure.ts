@@ -1,0 +1,53 @@
+import { isDataReply } from '../../app/actionProps';
+import { isErrorReply, type RestReply } from '../../common/restReply';
+import type { LocaleCode, StringTable } from '../../i18n/strings';
+import { showAlert } from '../../platform/dialog';
+
+// Not in the string tables yet: said when an answer never reached the server.
+const NOT_SENT: Readonly<Record<string, string>> = {
+  en: 'Not sent: there was no connection to the server. The change shows on this phone until the next update.',
+  de: 'Nicht gesendet: Es gab keine Verbindung zum Server. Die Änderung ist bis zur nächsten Aktualisierung nur auf diesem Telefon zu sehen.',
+  he: 'לא נשלח: לא היה חיבור לשרת. השינוי מוצג בטלפון הזה עד העדכון הבא.',
+};
+
+export function notSentText(locale: LocaleCode | string): string {
+  return Object.prototype.hasOwnProperty.call(NOT_SENT, locale) ? NOT_SENT[locale] : NOT_SENT.en;
+}
+
+/**
+ * The alert that tells that an edit did not reach the server, or nothing for a reply with data.
+ * A refusal carries the server's own words; offline or failed, the edit only stands locally.
+ */
+export function unsentAlert(
+  reply: RestReply,
+  title: string,
+  locale: LocaleCode | string,
+): { title: string; message: string } | undefined {
+  if (isDataReply(reply)) return undefined;
+  if (isErrorReply(reply)) {
+    return { title, message: typeof reply.error === 'string' ? reply.error : '' };
+  }
+  return { title, message: notSentText(locale) };
+}
+
+export interface SendReportContext {
+  i18n: StringTable;
+  locale: LocaleCode | string;
+}
+
+/** Waits for the edit's reply and shows its alert when it did not reach the server. */
+export async function reportUnsent(
+  sending: Promise<RestReply> | RestReply,
+  titleKey: string,
+  { i18n, locale }: SendReportContext,
+): Promise<boolean> {
+  let reply: RestReply;
+  try {
+    reply = await sending;
+  } catch {
+    reply = undefined;
+  }
+  const alert = unsentAlert(reply, i18n[titleKey] ?? '', locale);
+  if (alert) showAlert(alert);
+  return alert === undefined;
+}
