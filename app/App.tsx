@@ -83,6 +83,11 @@ export class App extends Component<AppProps, AppViewState> {
     if (action) this.props.onNavigationStateChange(action);
   };
 
+  /** The developer panels over the app; a release build has none. */
+  private renderPopois() {
+    return appStructure.debugComponents.map((Panel, index) => <Panel key={index} />);
+  }
+
   render() {
     const stage = stageNumber(this.props.stage);
     const Root = stage >= GOOD_LOGIN ? this.mainRoot : this.signInRoot;
@@ -104,6 +109,7 @@ export class App extends Component<AppProps, AppViewState> {
               onNavigationStateChange={this.onNavigationStateChange}
             />
             <Loader />
+            {this.renderPopois()}
             {/* Alerts and confirms: drawn in the page in a browser, by the system on phones. */}
             <DialogHost />
           </TavroSafeAreaView>

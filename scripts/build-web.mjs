@@ -1,5 +1,7 @@
 // Exports the web build into dist/ (or TAVRO_WEB_DIST) when the app's sources are newer than it.
-import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
@@ -44,14 +46,19 @@ export async function buildWeb({ force = false } = {}) {
   if (!force && isFresh(settings)) return;
   log(`exporting the web build into ${webDist}`);
   const started = Date.now();
-  // Metro's transform cache keeps the EXPO_PUBLIC_* values it inlined, so other settings than the
-  // last build's need a cold cache.
-  const sameSettings = existsSync(STAMP) && readFileSync(STAMP, 'utf8') === JSON.stringify(settings);
+  // Metro's transform cache keeps the EXPO_PUBLIC_* values it inlined and does not key on them:
+  // each set of settings gets a cache of its own (Metro keeps it under the temporary folder).
+  const settingsText = JSON.stringify(settings);
+  const cacheDir = join(
+    tmpdir(),
+    `tavro-metro-${createHash('sha256').update(settingsText).digest('hex').slice(0, 12)}`,
+  );
+  mkdirSync(cacheDir, { recursive: true });
   const status = await runAsync(
     bin('expo'),
-    ['export', '--platform', 'web', '--output-dir', webDist, ...(sameSettings ? [] : ['--clear'])],
+    ['export', '--platform', 'web', '--output-dir', webDist],
     {
-      env: { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1' },
+      env: { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1', TMPDIR: cacheDir },
     },
   );
   if (status !== 0) throw new Error('the web export failed; see the messages above');

@@ -72,7 +72,9 @@ function* startSession(user: StoredUser): SagaIterator {
 export function* sessionWorkflow(): SagaIterator {
   while (true) {
     const action: Action = yield take('SET_USER_AND_AUTH');
-    const user = isRecord(action.user) ? (action.user as StoredUser) : {};
-    yield call(startSession, user);
+    // A bare trigger (the developer workflow log sends one) names no user: starting a session
+    // for nobody would drop the signed-in user's credentials.
+    if (!isRecord(action.user)) continue;
+    yield call(startSession, action.user as StoredUser);
   }
 }

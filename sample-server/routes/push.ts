@@ -1,8 +1,9 @@
 // Test pushes for the browser build (test mode only). The page listens to
 // GET /dev/push/stream?token=<its push token>, a server-sent event stream; POST /dev/push
 // {title, body, data, token?, opened?} sends one push to the streams of that token, or to every
-// open stream when the push names none. Each push is one unnamed event whose data is one line
-// of JSON: {"title", "body", "data"} and, for a push delivered as tapped, "opened": true.
+// open stream when the push names none; without `data`, a top-level `category` and `object_id`
+// are its data. Each push is one unnamed event whose data is one line of JSON:
+// {"title", "body", "data"} and, for a push delivered as tapped, "opened": true.
 
 import type { OutgoingHttpHeaders, ServerResponse } from 'node:http';
 
@@ -29,7 +30,9 @@ interface Stream {
 /** The push in a request body, or what is wrong with it. */
 export function pushFrom(input: unknown): TestPush | string {
   if (!isRecord(input)) return 'The body must be a record {title, body, data}';
-  const { title = '', body = '', data = {}, token, opened } = input;
+  const { title = '', body = '', token, opened } = input;
+  // The app's own push test names its routing at the top level, as a phone push carries it.
+  const data = input.data === undefined ? routingAtTop(input) : input.data;
   if (typeof title !== 'string') return 'title must be a text';
   if (typeof body !== 'string') return 'body must be a text';
   if (!isRecord(data)) return 'data must be a record';
@@ -40,6 +43,13 @@ export function pushFrom(input: unknown): TestPush | string {
   if (token !== undefined) push.token = token as string;
   if (opened) push.opened = true;
   return push;
+}
+
+function routingAtTop(input: Record<string, unknown>): Record<string, unknown> {
+  const data: Record<string, unknown> = {};
+  if (input.category !== undefined) data.category = input.category;
+  if (input.object_id !== undefined) data.object_id = input.object_id;
+  return data;
 }
 
 export function eventText(push: TestPush): string {

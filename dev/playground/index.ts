@@ -1,0 +1,1 @@
+export { ScreenPlay } from './ScreenPlay';
