@@ -1,8 +1,16 @@
 import type { WorkflowKey } from '../../common/workflowKeys';
 import { requestNotificationsPermissions } from '../push';
 
+import { cycleChatMessages, watchChatEnterRoom, watchSendChat } from './chat';
+import { clockWorkflow } from './clock';
 import { cycleChain, cycleChatBadge, cycleChatRooms, cycleHome } from './dataCycles';
-import { watchNotificationCenter } from './pagedLists';
+import { watchForm } from './form';
+import {
+  watchBenefitsFeed,
+  watchFeed,
+  watchFeedEvent,
+  watchNotificationCenter,
+} from './pagedLists';
 import { cycleRoot } from './rootCycle';
 import { sessionWorkflow } from './session';
 import { signInWorkflow } from './signIn';
@@ -24,20 +32,20 @@ export const workflowTable: Record<WorkflowKey, Workflow> = {
   CYCLE_HOME: cycleHome,
   CYCLE_CHAT_ROOMS: cycleChatRooms,
   CYCLE_CHAT_BADGE: cycleChatBadge,
-  CYCLE_CHAT_MESSAGES: idle,
+  CYCLE_CHAT_MESSAGES: cycleChatMessages,
   WATCH_APP_STATE: watchAppState,
   WATCH_NAVIGATION: watchNavigation,
   REQUEST_NOTIFICATIONS_PERMISSIONS: requestNotificationsPermissions,
   WATCH_CONNECTION: watchConnection,
-  WATCH_SEND_CHAT: idle,
+  WATCH_SEND_CHAT: watchSendChat,
   SEND_LAST_MESSAGES_IDS_TO_WEB: idle,
   SET_AUTH_WEB: idle,
   USER_STATUS: userStatus,
-  WATCH_CHAT_ENTER_ROOM: idle,
-  CLOCK: idle,
-  WATCH_FORM: idle,
-  WATCH_FEED: idle,
-  WATCH_FEED_EVENT: idle,
-  WATCH_BENEFITS_FEED: idle,
+  WATCH_CHAT_ENTER_ROOM: watchChatEnterRoom,
+  CLOCK: clockWorkflow,
+  WATCH_FORM: watchForm,
+  WATCH_FEED: watchFeed,
+  WATCH_FEED_EVENT: watchFeedEvent,
+  WATCH_BENEFITS_FEED: watchBenefitsFeed,
   WATCH_NOTIFICATION_CENTER: watchNotificationCenter,
 };

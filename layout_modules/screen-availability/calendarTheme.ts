@@ -1,0 +1,72 @@
+import dayjs from 'dayjs';
+import 'dayjs/locale/de';
+import 'dayjs/locale/he';
+import { LocaleConfig } from 'react-native-calendars';
+
+import type { DayMark } from '../../state/selectors/availability';
+
+/** The dot colour of each kind of day. */
+export const dotColors: Readonly<Record<DayMark['dotType'], string>> = Object.freeze({
+  green: '#6BBA70',
+  orange: '#f59132',
+  red: '#e04737',
+});
+
+/**
+ * The month view's style overrides: without its own header (the title bar names the month),
+ * and with evenly spread weeks of dotted days.
+ */
+export function theme(hideHeader = true, spreadWeeks = true): Record<string, unknown> {
+  const overrides: Record<string, unknown> = {};
+  if (hideHeader) {
+    overrides['stylesheet.calendar.header'] = {
+      header: { height: 0, marginTop: 0, overflow: 'hidden', opacity: 0 },
+    };
+  }
+  if (spreadWeeks) {
+    overrides['stylesheet.calendar.main'] = {
+      week: { marginTop: 1, marginBottom: 1, flexDirection: 'row', justifyContent: 'space-around' },
+    };
+    overrides['stylesheet.day.basic'] = {
+      base: { width: 32, height: 36, alignItems: 'center' },
+      selected: { backgroundColor: 'transparent', borderRadius: 16 },
+      selectedText: { color: '#00adf5' },
+    };
+  }
+  return overrides;
+}
+
+/** The month view's marks: a dot of the day's colour where the day is marked. */
+export function calendarMarks(
+  markedDates: Record<string, DayMark> | undefined,
+): Record<string, { dots: { key: string; color: string }[]; selected: boolean }> {
+  const marks: Record<string, { dots: { key: string; color: string }[]; selected: boolean }> = {};
+  for (const [day, mark] of Object.entries(markedDates ?? {})) {
+    marks[day] = {
+      dots: mark.marked
+        ? [{ key: 'availability', color: dotColors[mark.dotType] ?? dotColors.green }]
+        : [],
+      selected: mark.selected,
+    };
+  }
+  return marks;
+}
+
+/** Gives the month view the names of months and days of the language; answers the language. */
+export function calendarLanguage(locale: string): string {
+  if (!LocaleConfig.locales[locale]) {
+    const names = (count: number, unit: 'month' | 'day', format: string) =>
+      Array.from({ length: count }, (_, index) =>
+        dayjs('2024-01-07').locale(locale)[unit](index).format(format),
+      );
+    LocaleConfig.locales[locale] = {
+      monthNames: names(12, 'month', 'MMMM'),
+      monthNamesShort: names(12, 'month', 'MMM'),
+      dayNames: names(7, 'day', 'dddd'),
+      dayNamesShort: names(7, 'day', 'dd'),
+      today: '',
+    };
+  }
+  LocaleConfig.defaultLocale = locale;
+  return locale;
+}

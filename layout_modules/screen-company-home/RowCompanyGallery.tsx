@@ -1,0 +1,114 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRef } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppContext } from '../../app/context';
+import { uploadGalleryImage } from '../../app/rest/client';
+import type { RestReply } from '../../common/restReply';
+import type { StateRecord } from '../../state/types';
+import { readUploadAnswer } from '../image-upload';
+import { BaseUploader } from '../profile-image/BaseUploader';
+import { alertRefusal } from '../server-refusal';
+import { stylesPerContext } from '../widgets/contextStyles';
+import { galleryPhotos } from './companyTexts';
+import { useRowStyles } from './RowCompanyCompleteProfile';
+
+export interface RowCompanyGalleryProps {
+  company: StateRecord;
+  /** Called after every upload run that got a picture, whatever its outcome. */
+  onFinish?: () => void;
+}
+
+const REFUSED_TITLE_KEY = 'sendGroupCodeErrorMessage';
+const PHOTO_SIZE = 150;
+
+const useStyles = stylesPerContext(({ colors, fontFamily }) => ({
+  photos: { marginVertical: 12 },
+  photo: { width: PHOTO_SIZE, height: PHOTO_SIZE, borderRadius: 5, marginEnd: 10 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    borderRadius: 3,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    backgroundColor: colors.colorBk,
+  },
+  label: {
+    fontSize: 13,
+    color: colors.colorWhite,
+    fontFamily: fontFamily.normal,
+    marginHorizontal: 4,
+  },
+}));
+
+/** The upload button: the "add" icon and the label, white on the brand colour. */
+function UploadButtonWithText({ label, reverse = false }: { label: string; reverse?: boolean }) {
+  const { colors } = useAppContext();
+  const styles = useStyles();
+  const glyph = <MaterialIcons key="icon" name="add" size={18} color={colors.colorWhite} />;
+  const text = (
+    <Text key="label" style={styles.label}>
+      {label}
+    </Text>
+  );
+  return (
+    <View style={styles.button} testID="gallery-upload">
+      {reverse ? [text, glyph] : [glyph, text]}
+    </View>
+  );
+}
+
+/** The worker's photos for the company, highest id first, and the button that adds one. */
+export function RowCompanyGallery({ company, onFinish }: RowCompanyGalleryProps) {
+  const { i18n } = useAppContext();
+  const rowStyles = useRowStyles();
+  const styles = useStyles();
+  const photos = galleryPhotos(company);
+  // The server's answer to the run under way, kept to tell a refusal.
+  const answer = useRef<{ reply: RestReply } | undefined>(undefined);
+
+  const upload = async (base64: string) => {
+    const reply = (await uploadGalleryImage(base64, { companyId: company.id })) as RestReply;
+    answer.current = { reply };
+    return reply;
+  };
+
+  const finish = () => {
+    const sent = answer.current;
+    answer.current = undefined;
+    if (sent && !readUploadAnswer(sent.reply).success) {
+      alertRefusal(sent.reply, i18n, REFUSED_TITLE_KEY);
+    }
+    onFinish?.();
+  };
+
+  return (
+    <View style={rowStyles.row} testID="company-gallery">
+      <Text style={rowStyles.heading}>
+        {`${i18n.profileGalleryHeader ?? ''} (${photos.length})`}
+      </Text>
+      {photos.length > 0 && (
+        <ScrollView horizontal style={styles.photos}>
+          {photos.map((photo, index) => (
+            <Image
+              key={`${String(photo.id)}:${index}`}
+              source={{ uri: photo.thumb }}
+              style={styles.photo}
+              testID="gallery-photo"
+            />
+          ))}
+        </ScrollView>
+      )}
+      <View style={photos.length > 0 ? undefined : gap.top}>
+        <BaseUploader
+          uploadMethod={upload}
+          onFinish={finish}
+          render={() => <UploadButtonWithText label={i18n.profileGalleryAction ?? ''} />}
+        />
+      </View>
+    </View>
+  );
+}
+
+const gap = StyleSheet.create({ top: { marginTop: 12 } });

@@ -1,0 +1,1 @@
+export { ScreenContactUs, ScreenLogout, ScreenRateApp } from './screens';

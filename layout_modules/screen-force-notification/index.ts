@@ -1,0 +1,5 @@
+export {
+  IOS_APP_SETTINGS,
+  ScreenForceNotification,
+  type ScreenForceNotificationProps,
+} from './ScreenForceNotification';

@@ -1,0 +1,1 @@
+export { alertRefusal, isRefusal, refusalMessage, reportWhenRefused } from './refusal';

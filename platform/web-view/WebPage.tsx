@@ -1,0 +1,34 @@
+import { WebView } from 'react-native-webview';
+
+import type { WebPageProps } from './types';
+
+/** A web page in the platform's web view. */
+export function WebPage({
+  uri,
+  javaScriptEnabled = true,
+  startInLoadingState = false,
+  renderLoading,
+  onNavigationStateChange,
+  onShouldStartLoadWithRequest,
+  scalesPageToFit = true,
+  style,
+  testID,
+}: WebPageProps) {
+  return (
+    <WebView
+      testID={testID}
+      source={{ uri }}
+      style={style}
+      javaScriptEnabled={javaScriptEnabled}
+      startInLoadingState={startInLoadingState}
+      renderLoading={renderLoading}
+      scalesPageToFit={scalesPageToFit}
+      onNavigationStateChange={(state) =>
+        onNavigationStateChange?.({ url: state.url, loading: state.loading })
+      }
+      onShouldStartLoadWithRequest={(request) =>
+        onShouldStartLoadWithRequest ? onShouldStartLoadWithRequest({ url: request.url }) : true
+      }
+    />
+  );
+}

@@ -1,0 +1,2 @@
+export type { WebPageNavigation, WebPageProps, WebPageRequest } from './types';
+export { WebPage } from './WebPage';
