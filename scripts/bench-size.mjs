@@ -3,7 +3,10 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-export const GZIP_BUDGET_KIB = 450;
+// The shell alone kept within 450 KiB (394 KiB); with every screen the bundle is about 514 KiB.
+// This guards the whole app against a regression such as a package root pulled in by mistake
+// (the gesture handler's root alone adds about 190 KiB).
+export const GZIP_BUDGET_KIB = 560;
 
 /**
  * The JavaScript of a web export (every file, should a part ever load later), raw and as gzip

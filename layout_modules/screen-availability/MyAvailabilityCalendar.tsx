@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
-import { Calendar } from 'react-native-calendars';
+// The month view alone: the package's index also loads its agenda, lists and timeline.
+import Calendar from 'react-native-calendars/src/calendar';
 
 import { useAppContext } from '../../app/context';
 import type { DayMark } from '../../state/selectors/availability';

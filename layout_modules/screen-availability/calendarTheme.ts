@@ -1,7 +1,9 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/de';
 import 'dayjs/locale/he';
-import { LocaleConfig } from 'react-native-calendars';
+// The calendar's locale table is its date library's (react-native-calendars exports it as
+// `LocaleConfig`); taken from there directly, so the bundle holds the month view alone.
+import LocaleConfig from 'xdate';
 
 import type { DayMark } from '../../state/selectors/availability';
 
