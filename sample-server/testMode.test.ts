@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { request } from 'node:http';
 
-import { faultFrom } from './testMode';
+import { faultFrom, reshape, tokenOf } from './testMode';
 import { signIn, testServer } from './testHelpers';
 
 describe('test-only API', () => {
@@ -48,6 +48,67 @@ describe('test-only API', () => {
     expect(() => JSON.parse(reply.body)).toThrow();
   });
 
+  it.each([
+    ['a list where a record is read', 'list', (body: unknown) => Array.isArray(body)],
+    ['null', 'null', (body: unknown) => body === null],
+  ] as const)('answers /root as %s, after the endpoint did its work', async (_, shape, check) => {
+    await addFault({ path: '/root', shape });
+    const reply = await root();
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers['content-type']).toMatch(/^application\/json/);
+    expect(check(reply.json())).toBe(true);
+  });
+
+  it('answers with records cut down to their ids, and keeps the edit the endpoint made', async () => {
+    await addFault({ path: '/events/7310', method: 'PUT', shape: 'bare', times: 1 });
+    const edit = await app.inject({
+      method: 'PUT',
+      url: '/api/v7/events/7310',
+      headers,
+      payload: { approvalRequired: false },
+    });
+    expect(edit.statusCode).toBe(200);
+    await addFault({ path: '/root', shape: 'bare', times: 1 });
+    const bare = (await root()).json();
+    expect(bare.user).toEqual({});
+    expect(bare.events['7310']).toEqual({ id: expect.anything() });
+    expect((await root()).json().events['7310'].approvalRequired).toBe(false);
+  });
+
+  it('leaves an error reply of the endpoint as it is', async () => {
+    await addFault({ path: '/events/999999/team', shape: 'null' });
+    const reply = await app.inject({ url: '/api/v7/events/999999/team', headers });
+    expect(reply.statusCode).toBe(404);
+    expect(reply.json()).toEqual({ msg: expect.any(String) });
+  });
+
+  it.each([
+    [{ status: 200, body: null }, 200, null],
+    [{ status: 200, body: [1, 2] }, 200, [1, 2]],
+    [{ body: { msg: 'Broken' } }, 500, { msg: 'Broken' }],
+  ])('sends the given body %j as JSON', async (fault, status, body) => {
+    await addFault({ path: '/home', ...fault });
+    const reply = await app.inject({ url: '/api/v7/home', headers });
+    expect(reply.statusCode).toBe(status);
+    expect(reply.json()).toEqual(body);
+  });
+
+  it('fails only the requests of the given token, and clears only its faults', async () => {
+    const other = await signIn(app);
+    const token = headers.authorization.split(' Token ')[1];
+    await addFault({ path: '/root', status: 500, token });
+    await addFault({ path: '/home', status: 500, token: 'someone-else' });
+    expect((await root()).statusCode).toBe(500);
+    expect((await app.inject({ url: '/api/v7/root', headers: other })).statusCode).toBe(200);
+    await app.inject({ method: 'DELETE', url: '/dev/faults?token=' + token });
+    expect((await root()).statusCode).toBe(200);
+    const home = await app.inject({
+      url: '/api/v7/home',
+      headers: { authorization: 'x Token someone-else' },
+    });
+    expect(home.statusCode).toBe(500);
+  });
+
   it('takes the method into account and goes after the given number of times', async () => {
     await addFault({ path: '/user', method: 'post', status: 500, times: 2 });
     expect((await app.inject({ url: '/api/v7/root', headers })).statusCode).toBe(200);
@@ -58,12 +119,13 @@ describe('test-only API', () => {
   });
 
   it('delays a request and then answers it as usual', async () => {
+    const undelayed = (await root()).json();
     await addFault({ path: '/root', delayMs: 150 });
     const started = Date.now();
     const reply = await root();
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
     expect(reply.statusCode).toBe(200);
-    expect(Object.keys(reply.json().events)).toHaveLength(30);
+    expect(Object.keys(reply.json().events)).toEqual(Object.keys(undelayed.events));
   });
 
   it('clears the faults', async () => {
@@ -182,6 +244,10 @@ describe('faultFrom', () => {
       { path: '/root', drop: true },
       { path: '/root', drop: true },
     ],
+    [
+      { path: '/root', status: 200, body: null, shape: 'bare' },
+      { path: '/root', status: 200, body: null, shape: 'bare' },
+    ],
   ])('takes %j', (input, fault) => {
     expect(faultFrom(input)).toEqual(fault);
   });
@@ -195,7 +261,49 @@ describe('faultFrom', () => {
     ['a negative delay', { path: '/root', delayMs: -1 }],
     ['a flag that is no boolean', { path: '/root', drop: 'yes' }],
     ['zero times', { path: '/root', times: 0 }],
+    ['an unknown shape', { path: '/root', shape: 'square' }],
+    ['an empty token', { path: '/root', token: '' }],
   ])('refuses %s', (_, input) => {
     expect(typeof faultFrom(input)).toBe('string');
+  });
+});
+
+describe('tokenOf', () => {
+  it.each([
+    ['12 Token abc', 'abc'],
+    [' Token abc', 'abc'],
+    ['12 Token ', undefined],
+    ['Bearer abc', undefined],
+    [undefined, undefined],
+  ])('reads %j as %j', (authorization, token) => {
+    expect(tokenOf(authorization)).toBe(token);
+  });
+});
+
+describe('reshape', () => {
+  it.each([
+    ['list', { a: { id: 1 }, b: 2 }, [{ id: 1 }, 2]],
+    ['list', [1], [[1]]],
+    ['null', { a: 1 }, null],
+    [
+      'bare',
+      { id: 7, name: 'x', place: { id: 2, city: 'Haifa' } },
+      { id: 7, name: 'x', place: { id: 2 } },
+    ],
+    [
+      'bare',
+      { user: { name: 'Dana' }, events: { 7: { id: 7, name: 'Gala' } }, count: 2 },
+      { user: {}, events: { 7: { id: 7 } }, count: 2 },
+    ],
+    ['bare', [{ id: 1, text: 'x' }], [{ id: 1 }]],
+  ] as const)('%s of %j is %j', (shape, value, expected) => {
+    expect(reshape(value, shape)).toEqual(expected);
+  });
+
+  it('keeps a key named __proto__ as a field', () => {
+    const value = JSON.parse('{"__proto__": {"id": 1, "x": 2}, "y": 1}');
+    const result = reshape(value, 'bare') as Record<string, unknown>;
+    expect(Object.getPrototypeOf(result)).toBe(Object.prototype);
+    expect(Object.keys(result)).toEqual(['__proto__', 'y']);
   });
 });

@@ -1,5 +1,6 @@
 // Test-only tools, on when SAMPLE_TEST_MODE=1: a log of the API requests, faults per path
-// (status and body, delay, a body that is not JSON, a dropped connection) and a reseed.
+// (status and body, delay, a body that is not JSON, a reply of the wrong shape, a dropped
+// connection) and a reseed.
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
@@ -13,6 +14,14 @@ export interface LoggedRequest {
   headers: Record<string, unknown>;
 }
 
+/**
+ * A reply of the wrong shape, made from the real one after the endpoint has done its work: its
+ * values as a list where a record is read, `null`, or its records cut down to their ids.
+ */
+export type Shape = 'list' | 'null' | 'bare';
+
+const SHAPES: readonly Shape[] = ['list', 'null', 'bare'];
+
 export interface Fault {
   /** Below the API root ("/root"); the full path ("/api/v7/root") is taken as well. */
   path: string;
@@ -23,6 +32,12 @@ export interface Fault {
   delayMs?: number;
   malformed?: boolean;
   drop?: boolean;
+  shape?: Shape;
+  /**
+   * Only requests that carry this access token, so that tests in several pages at once each
+   * fail their own requests; every request when missing.
+   */
+  token?: string;
   /** Answers this many requests, then goes; every request until cleared when missing. */
   times?: number;
 }
@@ -46,7 +61,7 @@ export function faultFrom(input: unknown): Fault | string {
     return 'A fault is a record with at least a path';
   }
   const given = input as Record<string, unknown>;
-  const { path, method, status, body, delayMs, malformed, drop, times } = given;
+  const { path, method, status, body, delayMs, malformed, drop, shape, token, times } = given;
   if (typeof path !== 'string' || !path.startsWith('/'))
     return 'path must be a text starting with "/"';
   const fault: Fault = { path: apiPath(path) };
@@ -62,7 +77,8 @@ export function faultFrom(input: unknown): Fault | string {
     }
     fault.status = status as number;
   }
-  if (body !== undefined) fault.body = body;
+  // A null body is a fault of its own (the text "null"), so it is kept as given.
+  if (Object.prototype.hasOwnProperty.call(given, 'body')) fault.body = body;
   if (delayMs !== undefined) {
     if (typeof delayMs !== 'number' || !(delayMs >= 0 && delayMs <= LONGEST_DELAY)) {
       return `delayMs must be a number from 0 to ${LONGEST_DELAY}`;
@@ -77,12 +93,70 @@ export function faultFrom(input: unknown): Fault | string {
     if (typeof flag !== 'boolean') return `${name} must be true or false`;
     fault[name] = flag;
   }
+  if (shape !== undefined) {
+    if (!SHAPES.includes(shape as Shape)) return `shape must be one of ${SHAPES.join(', ')}`;
+    fault.shape = shape as Shape;
+  }
+  if (token !== undefined) {
+    if (typeof token !== 'string' || token === '') return 'token must be a non-empty text';
+    fault.token = token;
+  }
   if (times !== undefined) {
     if (!Number.isInteger(times) || (times as number) < 1)
       return 'times must be a whole number from 1';
     fault.times = times as number;
   }
   return fault;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A record of records, as the server keys its collections by id. */
+function isCollection(value: Record<string, unknown>): boolean {
+  const fields = Object.values(value);
+  return fields.length > 0 && fields.every(isRecord);
+}
+
+function withOwnFields(entries: [string, unknown][]): Record<string, unknown> {
+  const kept: Record<string, unknown> = {};
+  for (const [key, field] of entries) {
+    Object.defineProperty(kept, key, { value: field, enumerable: true, writable: true });
+  }
+  return kept;
+}
+
+/**
+ * The reply's own fields stay, but every record below them loses its fields (an id stays);
+ * collections keep their entries, each cut down the same way.
+ */
+function bare(value: unknown, top = true): unknown {
+  if (Array.isArray(value)) return value.map((entry) => bare(entry, false));
+  if (!isRecord(value)) return value;
+  if (top || isCollection(value)) {
+    return withOwnFields(Object.entries(value).map(([key, field]) => [key, bare(field, false)]));
+  }
+  return Object.prototype.hasOwnProperty.call(value, 'id') ? { id: value.id } : {};
+}
+
+/** The reply of the wrong shape for a real reply's value. */
+export function reshape(value: unknown, shape: Shape): unknown {
+  switch (shape) {
+    case 'list':
+      return isRecord(value) ? Object.values(value) : [value];
+    case 'null':
+      return null;
+    case 'bare':
+      return bare(value);
+  }
+}
+
+/** The access token of an `authorization` value ("<loginId> Token <accessToken>"). */
+export function tokenOf(authorization: unknown): string | undefined {
+  if (typeof authorization !== 'string') return undefined;
+  const match = /^\S* Token (\S+)\s*$/.exec(authorization);
+  return match ? match[1] : undefined;
 }
 
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
@@ -95,11 +169,17 @@ export interface TestModeOptions {
 export function installTestMode(app: FastifyInstance, options: TestModeOptions): void {
   let requests: LoggedRequest[] = [];
   let faults: Fault[] = [];
+  // The requests whose real reply goes out in another shape.
+  const reshaped = new WeakMap<FastifyRequest, Shape>();
 
   function takeFault(request: FastifyRequest): Fault | undefined {
     const path = apiPath(request.url);
+    const token = tokenOf(request.headers.authorization);
     const index = faults.findIndex(
-      (fault) => fault.path === path && (!fault.method || fault.method === request.method),
+      (fault) =>
+        fault.path === path &&
+        (!fault.method || fault.method === request.method) &&
+        (!fault.token || fault.token === token),
     );
     if (index < 0) return undefined;
     const fault = faults[index];
@@ -138,10 +218,31 @@ export function installTestMode(app: FastifyInstance, options: TestModeOptions):
         .type('application/json; charset=utf-8')
         .send('{"msg": "this reply breaks off');
     }
-    if (fault.status !== undefined || fault.body !== undefined) {
-      return reply.code(fault.status ?? 500).send(fault.body ?? { msg: 'Injected fault' });
+    if (Object.prototype.hasOwnProperty.call(fault, 'body')) {
+      return reply
+        .code(fault.status ?? 500)
+        .type('application/json; charset=utf-8')
+        .send(JSON.stringify(fault.body ?? null));
     }
-    // A delay alone: the request then goes on as usual.
+    if (fault.status !== undefined) {
+      return reply.code(fault.status).send({ msg: 'Injected fault' });
+    }
+    if (fault.shape) reshaped.set(request, fault.shape);
+    // A delay or a shape alone: the request then goes on as usual.
+  });
+
+  app.addHook('onSend', async (request, reply, payload) => {
+    const shape = reshaped.get(request);
+    if (!shape || reply.statusCode < 200 || reply.statusCode > 299) return payload;
+    if (typeof payload !== 'string') return payload;
+    let value: unknown;
+    try {
+      value = JSON.parse(payload);
+    } catch {
+      return payload;
+    }
+    reply.type('application/json; charset=utf-8');
+    return JSON.stringify(reshape(value, shape));
   });
 
   app.get('/dev/requests', async () => requests);
@@ -155,8 +256,10 @@ export function installTestMode(app: FastifyInstance, options: TestModeOptions):
     faults = [...faults, fault];
     return { ok: true, faults };
   });
-  app.delete('/dev/faults', async () => {
-    faults = [];
+  // ?token= clears only the faults of that token.
+  app.delete<{ Querystring: { token?: unknown } }>('/dev/faults', async (request) => {
+    const { token } = request.query;
+    faults = typeof token === 'string' ? faults.filter((fault) => fault.token !== token) : [];
     return { ok: true };
   });
   app.post('/dev/reset', async () => {
