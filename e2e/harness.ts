@@ -15,6 +15,19 @@ export interface SampleServer {
   dev(method: string, path: string, body?: unknown): Promise<unknown>;
 }
 
+/** Calls the test-only API of the sample server at `url`. */
+export function devCall(url: string): SampleServer['dev'] {
+  return async (method, path, body) => {
+    const reply = await fetch(url + path, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await reply.text();
+    return text ? JSON.parse(text) : undefined;
+  };
+}
+
 export async function startSampleServer(env: Record<string, string> = {}): Promise<SampleServer> {
   const child: ChildProcess = spawn(
     join(root, 'node_modules', '.bin', 'tsx'),
@@ -51,15 +64,7 @@ export async function startSampleServer(env: Record<string, string> = {}): Promi
         child.once('exit', () => done());
         child.kill('SIGTERM');
       }),
-    dev: async (method, path, body) => {
-      const reply = await fetch(url + path, {
-        method,
-        headers: body === undefined ? {} : { 'content-type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
-      const text = await reply.text();
-      return text ? JSON.parse(text) : undefined;
-    },
+    dev: devCall(url),
   };
 }
 

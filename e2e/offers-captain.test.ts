@@ -11,7 +11,7 @@ import {
   startSampleServer,
   type SampleServer,
 } from './harness';
-import { hook, signInAtServer, visible, type StoredSession } from './session';
+import { callApi, hook, signInAtServer, visible, type StoredSession } from './session';
 
 let server: SampleServer;
 let browser: Browser;
@@ -60,16 +60,8 @@ async function sent(method: string, path: string, page: Page): Promise<unknown> 
   throw new Error(`no ${method} ${path} reached the server`);
 }
 
-async function api(session: StoredSession, path: string, method = 'GET', body?: unknown) {
-  const reply = await fetch(`${server.url}/api/v7${path}`, {
-    method,
-    headers: {
-      authorization: `${session.loginId} Token ${session.accessToken}`,
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return reply.json() as Promise<Record<string, any>>;
+function api(session: StoredSession, path: string, method = 'GET', body?: unknown) {
+  return callApi<Record<string, any>>(server, session, path, method, body);
 }
 
 /**

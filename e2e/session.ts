@@ -21,6 +21,26 @@ export async function signInAtServer(
   return { loginId: user.loginId, accessToken: user.accessToken };
 }
 
+/** Calls the API as the signed-in user of `session`; the reply's JSON, or nothing for an empty body. */
+export async function callApi<T = any>(
+  server: SampleServer,
+  session: StoredSession,
+  path: string,
+  method = 'GET',
+  body?: unknown,
+): Promise<T> {
+  const reply = await fetch(`${server.url}/api/v7${path}`, {
+    method,
+    headers: {
+      authorization: `${session.loginId} Token ${session.accessToken}`,
+      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await reply.text();
+  return (text ? JSON.parse(text) : undefined) as T;
+}
+
 /** Runs `body` in the page with `t`, the LOCAL build's test hook (store, nav, props). */
 export function hook<T>(page: Page, body: string): Promise<T> {
   return page.evaluate(`(() => { const t = window.__tavro; return (${body}); })()`) as Promise<T>;

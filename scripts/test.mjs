@@ -6,7 +6,7 @@ import { bundleSize, GZIP_BUDGET_KIB, kib } from './bench-size.mjs';
 import { webDist } from './build-web.mjs';
 import { ensureChromium } from './ensure-chromium.mjs';
 import { ensureDependencies } from './ensure-deps.mjs';
-import { ARTIFACTS, runBrowserTests } from './e2e.mjs';
+import { ARTIFACTS, FAULTS_DIR, runBrowserTests } from './e2e.mjs';
 import { bin, log, runAsync } from './lib.mjs';
 
 ensureDependencies();
@@ -48,17 +48,24 @@ if (existsSync(jestReport)) {
   failed += 1;
 }
 
-const tapReport = join(ARTIFACTS, 'e2e.tap');
-rmSync(tapReport, { force: true });
-const e2eStatus = await step('browser tests', () => runBrowserTests());
-if (existsSync(tapReport)) {
-  const tap = readFileSync(tapReport, 'utf8');
-  const count = (label) => Number(tap.match(new RegExp(`^# ${label} (\\d+)`, 'm'))?.[1] ?? 0);
-  passed += count('pass');
-  failed += count('fail') + count('cancelled');
-} else if (e2eStatus !== 0) {
-  failed += 1;
+/** Runs browser tests as a step and counts their TAP summary. */
+async function browserStep(name, files, tap) {
+  const tapReport = join(ARTIFACTS, tap);
+  rmSync(tapReport, { force: true });
+  const status = await step(name, () => runBrowserTests(files, { tap }));
+  if (existsSync(tapReport)) {
+    const text = readFileSync(tapReport, 'utf8');
+    const count = (label) => Number(text.match(new RegExp(`^# ${label} (\\d+)`, 'm'))?.[1] ?? 0);
+    passed += count('pass');
+    failed += count('fail') + count('cancelled');
+  } else if (status !== 0) {
+    failed += 1;
+  }
 }
+
+await browserStep('browser tests', [], 'e2e.tap');
+// Every screen against a failing server and network: its own step, with its own table.
+await browserStep('fault sweep', [FAULTS_DIR], 'faults.tap');
 
 // The web bundle's budget, checked on the export that the browser tests ran.
 const bundle = bundleSize(webDist);

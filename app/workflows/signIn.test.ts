@@ -306,6 +306,8 @@ describe('sign-up and code', () => {
     ['offline', false],
     ['no reply', undefined],
     ['a server failure', { status: 503, error: 'down' }],
+    ['a success without a user', { success: true }],
+    ['a success whose user has no token', { success: true, user: { firstName: 'Dana' } }],
   ])('a code left unanswered (%s) is not wrong and uses up no attempt', async (_, reply) => {
     const run = await startSignIn();
     await signUpWith(run);
@@ -313,6 +315,7 @@ describe('sign-up and code', () => {
     checkCodeMock.mockResolvedValueOnce(reply);
     await typeCode(run, CODE);
     expect(run.store.getState().appState.stage).toBe(9);
+    expect(await getUser()).toEqual({});
     await typeCode(run, CODE);
     expect(handedOver(run.seen)).toEqual([signedIn]);
   });

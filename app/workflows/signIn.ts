@@ -82,8 +82,17 @@ export function isUnanswered(reply: unknown): boolean {
   return isRecord(reply) && typeof reply.status === 'number' && reply.status >= 500;
 }
 
+/** An accepted code: a set `success` and a user record with its token. */
 export function isCodeSuccess(reply: unknown): reply is { user: StoredUser } {
-  return isRecord(reply) && Boolean(reply.success) && isRecord(reply.user);
+  return isRecord(reply) && Boolean(reply.success) && isRecord(reply.user) && hasToken(reply.user);
+}
+
+/**
+ * A code reply that cannot be used either way: `success` without a user that can sign in. The
+ * code was not judged wrong, so it is handled like a reply that never came.
+ */
+function isUnusableCodeReply(reply: unknown): boolean {
+  return isUnanswered(reply) || (isRecord(reply) && Boolean(reply.success));
 }
 
 function* setStage(stage: LoginStage): SagaIterator {
@@ -193,7 +202,7 @@ function* codeAttempts(): SagaIterator {
     const { reply } = checked;
     addEvent(KEY, 'data', reply);
     if (isCodeSuccess(reply)) return reply;
-    if (isUnanswered(reply)) {
+    if (isUnusableCodeReply(reply)) {
       // A code that never reached a judgement does not use up an attempt.
       attempt -= 1;
       yield* setStage(stages.FAILED_CODE);

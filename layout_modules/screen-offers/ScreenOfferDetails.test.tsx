@@ -215,20 +215,21 @@ describe('ScreenOfferDetails', () => {
     [
       'refused',
       { status: 409, error: 'Event is closed for registration' },
-      false,
       'Event is closed for registration',
     ],
-    ['refused without a text', { status: 500 }, false, ''],
-    ['sent while offline', false, true, /^Not sent: there was no connection/],
-    ['lost on the way', undefined, true, /^Not sent: there was no connection/],
-  ])('says so when an answer is %s', async (_, reply, keptLocally, message) => {
+    ['refused without a text', { status: 500 }, ''],
+    ['sent while offline', false, /^Not sent: there was no connection/],
+    ['lost on the way', undefined, /^Not sent: there was no connection/],
+    ['answered with nothing usable', null, /^Not sent: there was no connection/],
+  ])('says so when an answer is %s, and does not show it as applied', async (_, reply, message) => {
     const store = storeWith(twoShifts());
     await open(store);
     mockedFetch.mockResolvedValueOnce(reply);
     await fireEvent.press(applyButtons()[0]);
     await act(async () => undefined);
-    // A refusal stays out of the store; offline or lost, the store holds it until the next poll.
-    expect(answerOf(store, '1').chosen).toBe(keptLocally);
+    // Refused or never sent, the shift is not shown as applied for.
+    expect(answerOf(store, '1').chosen).toBe(false);
+    expect(screen.queryByTestId('offer-footer')).toBeNull();
     expect(alerts()).toEqual([['Failed to apply', expect.anything()]]);
     expect(shownAlerts()[0].message).toEqual(
       typeof message === 'string' ? message : expect.stringMatching(message),
@@ -259,14 +260,18 @@ describe('ScreenOfferDetails', () => {
     expect(screen.getByTestId('offer-answers-divider')).toBeTruthy();
   });
 
-  it('reports a rejection that the server refused', async () => {
+  it.each([
+    ['refused', { status: 500, error: 'Try later' }, 'Try later'],
+    ['sent while offline', false, expect.stringMatching(/^Not sent/)],
+  ])('reports a rejection %s and keeps the offer open', async (_, reply, message) => {
     const store = storeWith(twoShifts());
     await open(store);
-    mockedFetch.mockResolvedValueOnce({ status: 500, error: 'Try later' });
+    mockedFetch.mockResolvedValueOnce(reply);
     await fireEvent.press(screen.getByTestId('button-reject'));
     await act(async () => undefined);
     expect((store.getState().events['7'] as StateRecord).didReject).toBe(false);
-    expect(alerts()).toEqual([['Failed to update', 'Try later']]);
+    expect(screen.getByTestId('offer-answers')).toBeTruthy();
+    expect(alerts()).toEqual([['Failed to update', message]]);
   });
 
   describe('once applied', () => {
@@ -288,6 +293,8 @@ describe('ScreenOfferDetails', () => {
       await fireEvent(screen.getByTestId('offer-car-switch'), 'valueChange', false);
       await act(async () => undefined);
       expect(alerts()).toEqual([['Failed to update', expect.stringMatching(/^Not sent/)]]);
+      // The server never got it: the switch shows what the server holds.
+      expect(screen.getByTestId('offer-car-switch').props.value).toBe(true);
     });
 
     it('saves the comment by its button, once per press, and hides the button later', async () => {

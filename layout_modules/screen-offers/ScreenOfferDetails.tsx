@@ -5,7 +5,9 @@ import { useAppContext } from '../../app/context';
 import type { RestReply } from '../../common/restReply';
 import { isIOS } from '../../platform/os';
 import { showAlert } from '../../platform/dialog';
+import { actions } from '../../state/actions';
 import type { Action } from '../../state/types';
+import { undoWhenNeverSent } from '../server-refusal';
 import { Loader } from '../widgets/loaders';
 import { stylesPerContext } from '../widgets/contextStyles';
 import { OfferDetails } from './OfferDetails';
@@ -63,8 +65,35 @@ export function ScreenOfferDetails(props: ScreenOfferDetailsProps) {
       return undefined;
     }
     const failedKey = decision.chosen ? 'applyForShiftErrorMessage' : 'unapplyForShiftErrorMessage';
-    return reportUnsent(props.applyToShift(offerId, answerId, decision.chosen), failedKey, context);
+    const sending = undoWhenNeverSent(
+      props.applyToShift(offerId, answerId, decision.chosen),
+      dispatch,
+      actions.patchAnswer(offerId, answerId, { chosen: !decision.chosen }),
+    );
+    return reportUnsent(sending, failedKey, context);
   };
+
+  // An edit the server never got gives way to what the offer held before it.
+  const rejectShift = (eventId: Id, didReject: boolean) =>
+    undoWhenNeverSent(
+      props.rejectShift(eventId, didReject),
+      dispatch,
+      actions.patchEvent(eventId, { didReject: Boolean(event?.didReject) }),
+    );
+  const markCarAvailability = (eventId: Id, isCarAvailable: boolean) =>
+    undoWhenNeverSent(
+      props.markCarAvailability(eventId, isCarAvailable),
+      dispatch,
+      actions.patchEvent(eventId, { isCarAvailable: Boolean(event?.isCarAvailable) }),
+    );
+  const setUserComments = (eventId: Id, userComment: string) =>
+    undoWhenNeverSent(
+      props.setUserComments(eventId, userComment),
+      dispatch,
+      actions.patchEvent(eventId, {
+        userComment: typeof event?.userComment === 'string' ? event.userComment : '',
+      }),
+    );
 
   if (isEmpty(event)) {
     return (
@@ -96,10 +125,10 @@ export function ScreenOfferDetails(props: ScreenOfferDetailsProps) {
         <OfferDetails
           event={offer}
           applyToShift={guardedApply}
-          onRejectPress={props.rejectShift}
+          onRejectPress={rejectShift}
           setReadOffer={props.setReadOffer}
-          markCarAvailability={props.markCarAvailability}
-          setUserComments={props.setUserComments}
+          markCarAvailability={markCarAvailability}
+          setUserComments={setUserComments}
         />
       </ScrollView>
       {offer.clientDidApply && (

@@ -5,9 +5,9 @@ import { showAlert } from '../../platform/dialog';
 
 // Not in the string tables yet: said when an answer never reached the server.
 const NOT_SENT: Readonly<Record<string, string>> = {
-  en: 'Not sent: there was no connection to the server. The change shows on this phone until the next update.',
-  de: 'Nicht gesendet: Es gab keine Verbindung zum Server. Die Änderung ist bis zur nächsten Aktualisierung nur auf diesem Telefon zu sehen.',
-  he: 'לא נשלח: לא היה חיבור לשרת. השינוי מוצג בטלפון הזה עד העדכון הבא.',
+  en: 'Not sent: there was no connection to the server. Please try again.',
+  de: 'Nicht gesendet: Es gab keine Verbindung zum Server. Bitte versuche es noch einmal.',
+  he: 'לא נשלח: לא היה חיבור לשרת. נא לנסות שוב.',
 };
 
 export function notSentText(locale: LocaleCode | string): string {
@@ -16,7 +16,7 @@ export function notSentText(locale: LocaleCode | string): string {
 
 /**
  * The alert that tells that an edit did not reach the server, or nothing for a reply with data.
- * A refusal carries the server's own words; offline or failed, the edit only stands locally.
+ * A refusal carries the server's own words; offline or failed, the edit was not made.
  */
 export function unsentAlert(
   reply: RestReply,

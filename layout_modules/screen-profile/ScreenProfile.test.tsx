@@ -127,6 +127,22 @@ describe('saving the profile', () => {
     ]);
   });
 
+  it.each([
+    ['offline', false, true],
+    ['no reply', undefined, true],
+    ['an error record, which the store never took', { status: 400, error: 'Too short' }, false],
+    ['an accepted save', { success: true }, false],
+  ])('%s: the names held before are put back %p', async (_case, reply, undone) => {
+    const dispatch = jest.fn(async () => reply);
+    await saveProfile(dispatch as never, nav as never, values, true, en, user);
+    const putBack = {
+      type: 'PATCH_USER',
+      value: { clientFirstName: 'Noa', clientLastName: 'Levi', clientEmail: undefined },
+      silent: true,
+    };
+    expect(dispatch.mock.calls.slice(1)).toEqual(undone ? [[putBack]] : []);
+  });
+
   it('an accepted save tells nothing', async () => {
     const dispatch = jest.fn(async () => ({ success: true }));
     await expect(saveProfile(dispatch as never, nav as never, values, true, en)).resolves.toBe(

@@ -41,7 +41,7 @@ export function ScreenProfileEdit({ data, hasGroups, dispatch }: ScreenProfileEd
         <MaterialForm
           form={data.form}
           onSubmit={(values) => {
-            if (dispatch) void saveProfile(dispatch, nav, values, hasGroups, i18n);
+            if (dispatch) void saveProfile(dispatch, nav, values, hasGroups, i18n, raw);
           }}
         />
       ) : null}

@@ -2,7 +2,7 @@ import type { NavigationService } from '../../app/context';
 import { actions } from '../../state/actions';
 import type { AppDispatch } from '../../state/dispatch';
 import type { StateRecord } from '../../state/types';
-import { reportWhenRefused } from '../server-refusal';
+import { reportWhenRefused, undoWhenNeverSent } from '../server-refusal';
 
 type Strings = Readonly<Record<string, string | undefined>>;
 
@@ -11,7 +11,8 @@ const REFUSED_TITLE_KEY = 'profileSavedErrorMessage';
 /**
  * Sends the profile and leaves the editor at once: back, and for a worker without a group on to
  * the group code screen. A refusal is told in an alert when the reply comes, wherever the
- * worker is by then; what was applied locally meanwhile gives way to the next root poll.
+ * worker is by then; a save the server never got gives way to `heldUser`, the record as it
+ * was before.
  */
 export function saveProfile(
   dispatch: AppDispatch,
@@ -19,8 +20,14 @@ export function saveProfile(
   values: StateRecord,
   hasGroups: unknown,
   i18n: Strings,
+  heldUser: StateRecord = {},
 ): Promise<boolean> {
-  const pending = dispatch(actions.patchUser(values));
+  const held = Object.fromEntries(Object.keys(values).map((key) => [key, heldUser[key]]));
+  const pending = undoWhenNeverSent(
+    dispatch(actions.patchUser(values)),
+    dispatch,
+    actions.patchUser(held),
+  );
   nav.pop();
   if (!hasGroups) {
     nav.toTabs();

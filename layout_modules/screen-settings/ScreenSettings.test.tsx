@@ -62,6 +62,29 @@ it('the e-mail switch sends the new position, and shows the stored one', async (
   expect(screen.getByTestId('settings-email').props.value).toBe(true);
 });
 
+it.each([
+  ['offline', false, true, en.noInternetConnectionParagraph],
+  ['no reply', undefined, true, en.noInternetConnectionParagraph],
+  ['refused', { status: 500, error: 'Try later' }, false, 'Try later'],
+  ['taken', { success: true }, false, undefined],
+])(
+  'an e-mail switch %s: held position put back %p, and told',
+  async (_, reply, undone, message) => {
+    const toggleEmailSubscription = jest.fn(async () => reply);
+    const dispatch = jest.fn();
+    await show({ emailSub: true, toggleEmailSubscription, dispatch: dispatch as never });
+    await act(async () => fireEvent(screen.getByTestId('settings-email'), 'valueChange', false));
+    expect(dispatch.mock.calls).toEqual(
+      undone ? [[{ type: 'PATCH_USER', value: { emailSub: true }, silent: true }]] : [],
+    );
+    expect(shownAlerts().map((alert) => alert.message)).toEqual(
+      message === undefined ? [] : [message],
+    );
+    if (message !== undefined)
+      expect(shownAlerts()[0].title).toBe(en.updateUserDetailsErrorMessage);
+  },
+);
+
 it('a taken language shows the spinner, applies the language and restarts 2000 ms later', async () => {
   const dispatch = jest.fn(async () => ({ success: true }));
   await show({ language: 'English', locale: 'en', dispatch: dispatch as never });

@@ -4,7 +4,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { ActionProps } from '../../app/actionProps';
 import { useAppContext } from '../../app/context';
 import { drawerEntryOptions } from '../drawer';
-import { alertRefusal, isRefusal } from '../server-refusal';
+import { actions } from '../../state/actions';
+import { alertRefusal, isRefusal, undoWhenNeverSent } from '../server-refusal';
 import { changeLanguage } from './languageChange';
 import { RowSettings } from './RowSettings';
 import { SwitchRow } from './SwitchRow';
@@ -37,6 +38,18 @@ export function ScreenSettings({
 }: ScreenSettingsProps) {
   const { i18n } = useAppContext();
   const [isLoading, setLoading] = useState(false);
+
+  const isSubscribed = emailSub === true || emailSub === 1;
+
+  /** A switch the server never got goes back; a refusal or no answer is told. */
+  const onEmailSwitch = async (value: boolean) => {
+    if (!toggleEmailSubscription) return;
+    const sending = toggleEmailSubscription(value);
+    const reply = dispatch
+      ? await undoWhenNeverSent(sending, dispatch, actions.patchUser({ emailSub: isSubscribed }))
+      : await sending;
+    if (isRefusal(reply)) alertRefusal(reply, i18n, REFUSED_TITLE_KEY);
+  };
 
   const onLanguage = async (code: unknown) => {
     if (!dispatch || typeof code !== 'string') return;
@@ -75,8 +88,8 @@ export function ScreenSettings({
         <SwitchRow
           testID="settings-email"
           title={i18n.emailSubscription ?? ''}
-          value={emailSub === true || emailSub === 1}
-          onPress={(value) => void toggleEmailSubscription?.(value)}
+          value={isSubscribed}
+          onPress={(value) => void onEmailSwitch(value)}
         />
       )}
     </View>

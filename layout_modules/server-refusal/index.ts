@@ -1,1 +1,8 @@
-export { alertRefusal, isRefusal, refusalMessage, reportWhenRefused } from './refusal';
+export {
+  alertRefusal,
+  isRefusal,
+  neverReachedServer,
+  refusalMessage,
+  reportWhenRefused,
+  undoWhenNeverSent,
+} from './refusal';

@@ -1,6 +1,6 @@
 import { resetDialogs, shownAlerts } from '../../platform/dialog/fake';
 import { all } from '../../i18n/strings';
-import { refusalMessage, reportWhenRefused } from './refusal';
+import { refusalMessage, reportWhenRefused, undoWhenNeverSent } from './refusal';
 
 jest.mock('../../platform/dialog', () => jest.requireActual('../../platform/dialog/fake'));
 
@@ -29,4 +29,20 @@ it.each([
   await expect(reportWhenRefused(pending, en, 'profileSavedErrorMessage')).resolves.toBe(taken);
   expect(shownAlerts()).toHaveLength(alerts);
   if (alerts) expect(shownAlerts()[0].title).toBe(en.profileSavedErrorMessage);
+});
+
+describe('undoWhenNeverSent', () => {
+  const undo = { type: 'PATCH_USER', value: { emailSub: true } };
+
+  it.each([
+    ['offline', Promise.resolve(false), true],
+    ['no reply', Promise.resolve(undefined), true],
+    ['a failed request', Promise.reject(new Error('gone')), true],
+    ['a refusal, which the store never took', Promise.resolve({ status: 500, error: 'x' }), false],
+    ['an accepted edit', Promise.resolve({ success: true }), false],
+  ])('%s: puts the held value back %p', async (_case, pending, undone) => {
+    const dispatch = jest.fn();
+    await undoWhenNeverSent(pending, dispatch, undo);
+    expect(dispatch.mock.calls).toEqual(undone ? [[{ ...undo, silent: true }]] : []);
+  });
 });

@@ -1,6 +1,7 @@
 import { isDataReply } from '../../app/actionProps';
 import { isErrorReply, type RestReply } from '../../common/restReply';
 import { showAlert } from '../../platform/dialog';
+import type { Action } from '../../state/types';
 
 type Strings = Readonly<Record<string, string | undefined>>;
 
@@ -43,4 +44,32 @@ export async function reportWhenRefused(
   if (!isRefusal(reply)) return true;
   alertRefusal(reply, i18n, titleKey);
   return false;
+}
+
+/**
+ * Whether the server never judged the edit: offline, no reply, or a reply that is neither data
+ * nor an error record. The store applies such an edit all the same (a refusal it does not).
+ */
+export function neverReachedServer(reply: RestReply): boolean {
+  return !isDataReply(reply) && !isErrorReply(reply);
+}
+
+/**
+ * Waits for the reply of an edit and, when the server never got it, puts back what the store
+ * held before: `undo` is the same edit with the held values, dispatched silently so it stays on
+ * this phone. Answers the reply.
+ */
+export async function undoWhenNeverSent(
+  pending: unknown,
+  dispatch: (action: Action) => unknown,
+  undo: Action,
+): Promise<RestReply> {
+  let reply: RestReply;
+  try {
+    reply = (await pending) as RestReply;
+  } catch {
+    reply = undefined;
+  }
+  if (neverReachedServer(reply)) dispatch({ ...undo, silent: true });
+  return reply;
 }

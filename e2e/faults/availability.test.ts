@@ -1,0 +1,4 @@
+import { availabilityRows } from './routes/personal';
+import { sweep } from './sweep';
+
+sweep('availability', availabilityRows);

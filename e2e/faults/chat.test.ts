@@ -1,0 +1,4 @@
+import { chatRows } from './routes/chat';
+import { sweep } from './sweep';
+
+sweep('chat', chatRows);

@@ -1,0 +1,4 @@
+import { feedRows } from './routes/feed';
+import { sweep } from './sweep';
+
+sweep('feed', feedRows);

@@ -1,0 +1,4 @@
+import { formRows } from './routes/forms';
+import { sweep } from './sweep';
+
+sweep('forms', formRows);

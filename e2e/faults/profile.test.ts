@@ -1,0 +1,4 @@
+import { profileRows } from './routes/personal';
+import { sweep } from './sweep';
+
+sweep('profile', profileRows);

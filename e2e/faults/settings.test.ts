@@ -1,0 +1,4 @@
+import { settingsRows } from './routes/personal';
+import { sweep } from './sweep';
+
+sweep('settings', settingsRows);

@@ -1,0 +1,4 @@
+import { shiftRows } from './routes/shifts';
+import { sweep } from './sweep';
+
+sweep('shifts', shiftRows);

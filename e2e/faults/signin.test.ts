@@ -1,0 +1,4 @@
+import { signinRows } from './routes/signin';
+import { sweep } from './sweep';
+
+sweep('signin', signinRows);
