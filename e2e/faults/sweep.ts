@@ -412,7 +412,7 @@ async function readCell(ctx: Ctx, row: RouteRow, read: ReadRow, fault: FaultSpec
   let prompted = false;
   try {
     const before = sentCount(ctx, read.path, read.method);
-    await read.trigger(ctx);
+    await actThroughOfflineAlerts(ctx, fault, () => read.trigger(ctx));
     await readSettled(ctx, read, fault, before);
     prompted = await leaveProfilePrompt(ctx, row);
     state = await dataState(ctx, read);
@@ -463,6 +463,27 @@ export async function resetAndRefresh(ctx: Ctx): Promise<void> {
   await refreshRoot(ctx);
 }
 
+/**
+ * Runs the user's steps of a cell. Offline, a cycle of the screen may put up the offline alert
+ * at any moment; a user taps it away and goes on, and so do the steps (the alert's times are
+ * still watched for the interval rule).
+ */
+async function actThroughOfflineAlerts(ctx: Ctx, fault: FaultSpec, act: () => Promise<void>) {
+  if (!fault.offline) return act();
+  const offlineAlert = ctx.page
+    .getByTestId('dialog')
+    .filter({ visible: true })
+    .filter({ hasText: OFFLINE_MESSAGE });
+  await ctx.page.addLocatorHandler(offlineAlert, (dialog) =>
+    dialog.getByTestId('dialog-button-0').click(),
+  );
+  try {
+    await act();
+  } finally {
+    await ctx.page.removeLocatorHandler(offlineAlert);
+  }
+}
+
 async function editCell(ctx: Ctx, row: RouteRow, edit: EditRow, fault: FaultSpec) {
   const screenId = edit.screen ?? row.screen ?? `screen-${row.route}`;
   const errorsFrom = ctx.errors.length;
@@ -486,7 +507,7 @@ async function editCell(ctx: Ctx, row: RouteRow, edit: EditRow, fault: FaultSpec
       50,
     );
   try {
-    await edit.act(ctx);
+    await actThroughOfflineAlerts(ctx, fault, () => edit.act(ctx));
     if (!fault.offline) assert.ok(await wasSent(), `the edit went to ${edit.path}`);
     if (fault.slow) {
       await pause(ctx.page, 1_500);
