@@ -317,6 +317,31 @@ describe('ScreenOfferDetails', () => {
       }
     });
 
+    it('a comment the server never got leaves the stored one, and the typed text to send again', async () => {
+      jest.useFakeTimers();
+      try {
+        const store = storeWith(applied());
+        await open(store);
+        mockedFetch.mockResolvedValueOnce(false);
+        const input = screen.getByTestId('offer-comment-input');
+        await fireEvent(input, 'focus');
+        await fireEvent.changeText(input, 'I have a car');
+        await fireEvent.press(screen.getByTestId('offer-comment-save'));
+        await act(async () => undefined);
+        expect((store.getState().events['7'] as StateRecord).userComment).toBe('Can stay late');
+        expect(alerts()).toEqual([['Failed to update', expect.stringMatching(/^Not sent/)]]);
+
+        // A later press sends what is still typed.
+        await act(() => jest.advanceTimersByTimeAsync(1_000));
+        await fireEvent.press(screen.getByTestId('offer-comment-save'));
+        await act(async () => undefined);
+        expect(requests()[1]).toEqual(['/events/7', 'PUT', { userComment: 'I have a car' }]);
+        expect((store.getState().events['7'] as StateRecord).userComment).toBe('I have a car');
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+
     it('sends the stored comment when the field is left untouched, and reports a refusal', async () => {
       await open(storeWith(applied()));
       mockedFetch.mockResolvedValueOnce({ status: 400, error: 'Too long' });
