@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
 import { useAppContext } from '../../app/context';
-import { leadingTextAlign } from '../screen-shifts/leading';
+import { leadingTextAlign } from '../widgets/leading';
 import { stylesPerContext } from '../widgets/contextStyles';
 import { destinationOf, getAppChoice, openApp } from './chooser';
 

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { useAppContext } from '../../app/context';
-import { leadingTextAlign } from '../screen-shifts/leading';
+import { leadingTextAlign } from '../widgets/leading';
 import { stylesPerContext } from '../widgets/contextStyles';
 import { bookedTexts, shiftHeaderTitle, shortTime } from './captainTexts';
 

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { useAppContext } from '../../app/context';
 import type { StateRecord } from '../../state/types';
 import { Glyph } from '../icons/Glyph';
-import { leadingTextAlign } from '../screen-shifts/leading';
+import { leadingTextAlign } from '../widgets/leading';
 import { stylesPerContext } from '../widgets/contextStyles';
 import { orderTitle } from './captainTexts';
 

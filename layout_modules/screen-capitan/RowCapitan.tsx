@@ -5,7 +5,7 @@ import { useAppContext } from '../../app/context';
 import type { StateRecord } from '../../state/types';
 import { MaterialForm } from '../material-form/MaterialForm';
 import type { FormBinding, FormStructure } from '../material-form/types';
-import { leadingTextAlign } from '../screen-shifts/leading';
+import { leadingTextAlign } from '../widgets/leading';
 import { stylesPerContext } from '../widgets/contextStyles';
 import { CapitanAvatar } from './CapitanAvatar';
 

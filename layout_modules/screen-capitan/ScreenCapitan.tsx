@@ -20,7 +20,7 @@ import { ButtonAdmin } from '../material-form/buttons';
 import { MaterialForm } from '../material-form/MaterialForm';
 import type { FormBinding, FormStructure } from '../material-form/types';
 import { resetTimer } from '../widgets/trace';
-import { leadingTextAlign } from '../screen-shifts/leading';
+import { leadingTextAlign } from '../widgets/leading';
 import { stylesPerContext } from '../widgets/contextStyles';
 import { approveAllHours } from './approveAll';
 import { CapitanHeader } from './CapitanHeader';

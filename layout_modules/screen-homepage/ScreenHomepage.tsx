@@ -14,7 +14,7 @@ import { askToConfirmBooking, confirmBooking } from '../screen-shift-details/con
 import { useThrottledScroll } from '../screen-shifts/useThrottledScroll';
 import { ButtonLink, PageLoader } from '../widgets';
 import { stylesPerContext } from '../widgets/contextStyles';
-import { leadingTextAlign } from '../screen-shifts/leading';
+import { leadingTextAlign } from '../widgets/leading';
 import {
   ShadowRow,
   ShadowRowDate,

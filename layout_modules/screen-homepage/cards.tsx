@@ -8,7 +8,7 @@ import type { StateRecord } from '../../state/types';
 import { Glyph } from '../icons/Glyph';
 import { ButtonPush, HR } from '../widgets';
 import { stylesPerContext } from '../widgets/contextStyles';
-import { leadingTextAlign } from '../screen-shifts/leading';
+import { leadingTextAlign } from '../widgets/leading';
 import { isOpenableServerLink, openServerLink } from './serverLinks';
 
 installDateExtensions();

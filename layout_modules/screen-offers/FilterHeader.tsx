@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { useAppContext } from '../../app/context';
 import type { StateRecord } from '../../state/types';
-import { leadingTextAlign } from '../screen-shifts/leading';
+import { leadingTextAlign } from '../widgets/leading';
 import { stylesPerContext } from '../widgets/contextStyles';
 
 export interface FilterHeaderProps {

@@ -3,7 +3,7 @@ import { TextInput, View } from 'react-native';
 
 import { useAppContext } from '../../app/context';
 import { ButtonPush } from '../widgets/ButtonPush';
-import { leadingTextAlign } from '../screen-shifts/leading';
+import { leadingTextAlign } from '../widgets/leading';
 import { stylesPerContext } from '../widgets/contextStyles';
 
 export interface InputWithButtonProps {

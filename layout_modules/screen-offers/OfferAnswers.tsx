@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { useAppContext } from '../../app/context';
 import { ButtonPush } from '../widgets/ButtonPush';
 import { RichText } from '../widgets/RichText';
-import { leadingTextAlign } from '../screen-shifts/leading';
+import { leadingTextAlign } from '../widgets/leading';
 import { stylesPerContext } from '../widgets/contextStyles';
 import { answerDetailsText, answerTimeLine, type AnswerRecord } from './offerRules';
 

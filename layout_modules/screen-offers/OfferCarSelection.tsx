@@ -2,7 +2,7 @@ import { Switch, Text, View } from 'react-native';
 
 import { useAppContext } from '../../app/context';
 import { HR } from '../widgets/HR';
-import { leadingTextAlign } from '../screen-shifts/leading';
+import { leadingTextAlign } from '../widgets/leading';
 import { stylesPerContext } from '../widgets/contextStyles';
 import type { OfferRecord } from './offerRules';
 

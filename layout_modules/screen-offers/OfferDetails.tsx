@@ -6,7 +6,7 @@ import { useAppContext } from '../../app/context';
 import type { RestReply } from '../../common/restReply';
 import { installDateExtensions } from '../../i18n/dateFormats';
 import { Map } from '../location-card';
-import { leadingTextAlign } from '../screen-shifts/leading';
+import { leadingTextAlign } from '../widgets/leading';
 import { stylesPerContext } from '../widgets/contextStyles';
 import { OfferAnswers } from './OfferAnswers';
 import { OfferCarSelection } from './OfferCarSelection';

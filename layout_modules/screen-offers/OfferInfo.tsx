@@ -2,7 +2,7 @@ import { Text, View } from 'react-native';
 
 import { useAppContext } from '../../app/context';
 import { RichText } from '../widgets/RichText';
-import { leadingTextAlign } from '../screen-shifts/leading';
+import { leadingTextAlign } from '../widgets/leading';
 import { stylesPerContext } from '../widgets/contextStyles';
 
 export interface OfferInfoProps {

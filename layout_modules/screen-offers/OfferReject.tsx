@@ -2,7 +2,7 @@ import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppContext } from '../../app/context';
 import { ButtonPush } from '../widgets/ButtonPush';
-import { leadingTextAlign } from '../screen-shifts/leading';
+import { leadingTextAlign } from '../widgets/leading';
 import { stylesPerContext } from '../widgets/contextStyles';
 import { rejectBlock, type OfferRecord } from './offerRules';
 

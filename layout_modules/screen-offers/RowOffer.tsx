@@ -7,7 +7,7 @@ import { useAppContext, type AppContextValue } from '../../app/context';
 import { installDateExtensions } from '../../i18n/dateFormats';
 import { showAlert } from '../../platform/dialog';
 import { LabelBadge } from '../widgets/LabelBadge';
-import { leadingTextAlign } from '../screen-shifts/leading';
+import { leadingTextAlign } from '../widgets/leading';
 import { stylesPerContext } from '../widgets/contextStyles';
 import { offerBadge, rowPressOutcome, type OfferBadge, type OfferRecord } from './offerRules';
 

@@ -5,7 +5,7 @@ import { useAppContext } from '../../app/context';
 import type { StateRecord } from '../../state/types';
 import { ButtonPush } from '../widgets';
 import { stylesPerContext } from '../widgets/contextStyles';
-import { leadingTextAlign } from '../screen-shifts/leading';
+import { leadingTextAlign } from '../widgets/leading';
 import { askToConfirmBooking, confirmBooking, type ConfirmBookingProps } from './confirmBooking';
 
 export interface ConfirmRowProps extends Omit<ConfirmBookingProps, 'i18n'> {

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import type { StateRecord } from '../../state/types';
 import { RichText } from '../widgets';
 import { stylesPerContext } from '../widgets/contextStyles';
-import { leadingTextAlign } from '../screen-shifts/leading';
+import { leadingTextAlign } from '../widgets/leading';
 import { headerDateText, textOf } from './texts';
 
 const useStyles = stylesPerContext(({ colors, fontFamily, isRTL }) => ({

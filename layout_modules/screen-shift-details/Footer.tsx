@@ -14,7 +14,7 @@ import { isRecord } from '../../common/helpers';
 import type { StateRecord } from '../../state/types';
 import { Glyph } from '../icons/Glyph';
 import { stylesPerContext } from '../widgets/contextStyles';
-import { leadingTextAlign } from '../screen-shifts/leading';
+import { leadingTextAlign } from '../widgets/leading';
 import { textOf } from './texts';
 
 export interface ButtonFooterProps {

@@ -9,7 +9,7 @@ import type { StateRecord } from '../../state/types';
 import { Glyph } from '../icons/Glyph';
 import { RichText } from '../widgets';
 import { stylesPerContext } from '../widgets/contextStyles';
-import { leadingTextAlign } from '../screen-shifts/leading';
+import { leadingTextAlign } from '../widgets/leading';
 import { textOf } from './texts';
 
 const useStyles = stylesPerContext(({ colors, fontFamily, isRTL }) => ({

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { stylesPerContext } from '../widgets/contextStyles';
-import { leadingTextAlign } from './leading';
+import { leadingTextAlign } from '../widgets/leading';
 
 const useStyles = stylesPerContext(({ colors, fontFamily, isRTL }) => ({
   header: {

@@ -7,7 +7,7 @@ import type { StateRecord } from '../../state/types';
 import { Glyph } from '../icons/Glyph';
 import { HR } from '../widgets';
 import { stylesPerContext } from '../widgets/contextStyles';
-import { leadingTextAlign } from './leading';
+import { leadingTextAlign } from '../widgets/leading';
 
 installDateExtensions();
 

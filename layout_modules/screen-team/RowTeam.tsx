@@ -5,7 +5,7 @@ import { useAppContext } from '../../app/context';
 import type { StateRecord } from '../../state/types';
 import { Glyph } from '../icons/Glyph';
 import { stylesPerContext } from '../widgets/contextStyles';
-import { leadingTextAlign } from '../screen-shifts/leading';
+import { leadingTextAlign } from '../widgets/leading';
 
 const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';

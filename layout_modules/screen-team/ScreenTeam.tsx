@@ -7,7 +7,7 @@ import type { TeamGroup } from '../../state/selectors/captain';
 import type { StateRecord } from '../../state/types';
 import { Loader } from '../widgets';
 import { stylesPerContext } from '../widgets/contextStyles';
-import { leadingTextAlign } from '../screen-shifts/leading';
+import { leadingTextAlign } from '../widgets/leading';
 import { callPhoneNumber } from '../widgets/linkActions';
 import { RowTeam } from './RowTeam';
 
