@@ -1,54 +1,22 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { all } from '../i18n/strings';
-import {
-  launchBrowser,
-  openApp,
-  screenshot,
-  startSampleServer,
-  type SampleServer,
-} from './harness';
+import { openApp, screenshot } from './harness';
 import { hook, signInAtServer, visible } from './session';
+import { appErrors, browserSuite, SHORT } from './suite';
 
-let server: SampleServer;
-let browser: Browser;
+const suite = browserSuite();
+const { signedIn } = suite;
 
-before(async () => {
-  [server, browser] = await Promise.all([startSampleServer(), launchBrowser()]);
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
-
-beforeEach(async () => {
-  await server.dev('DELETE', '/dev/faults');
-  await server.dev('POST', '/dev/reset');
-});
-
-const SHORT = { timeout: 15_000 };
 const BUSY = '7310';
 const PRIVATE = '31-4187';
-
-/** What went wrong in the page, but for pictures and replies that a test made fail on purpose. */
-function unexpected(errors: string[]): string[] {
-  return errors.filter((error) => !/Failed to load resource/.test(error));
-}
 
 /** A text among the conversation's messages (the room list behind it shows some of them too). */
 function inMessages(page: Page, text: string) {
   return visible(page, 'chat-messages').getByText(text, { exact: true });
-}
-
-async function signedIn(locale?: string): Promise<{ page: Page; errors: string[] }> {
-  const session = await signInAtServer(server);
-  const opened = await openApp(browser, server.url, { session, locale });
-  await visible(opened.page, 'tabbar-home').waitFor(SHORT);
-  return opened;
 }
 
 async function openChats(page: Page): Promise<void> {
@@ -102,7 +70,7 @@ test('the room list: newest conversation first, with its unread counts', async (
   assert.ok(await page.getByText('Manager @ Stagehand Events', { exact: true }).isVisible());
   assert.equal(await visible(page, 'tabbar-chats-badge').innerText(), '13');
   await screenshot(page, 'chat-rooms');
-  assert.deepEqual(unexpected(errors), []);
+  assert.deepEqual(appErrors(errors), []);
 });
 
 test('a room: read it, send a message, see another one arrive, the count gone on return', async () => {
@@ -124,7 +92,7 @@ test('a room: read it, send a message, see another one arrive, the count gone on
   assert.ok(older && sent && sent.y > older.y, 'the sent message is the newest');
   assert.ok(sent.x + sent.width > 390 - 40, `the own message ends on the right (x=${sent.x})`);
 
-  await server.dev('POST', `/dev/chat/${BUSY}`, {
+  await suite.server.dev('POST', `/dev/chat/${BUSY}`, {
     text: 'Running late, keep me a vest',
     fromClientId: '3840',
   });
@@ -149,7 +117,7 @@ test('a room: read it, send a message, see another one arrive, the count gone on
   const stored = await page.evaluate(() => localStorage.getItem('LAST_MESSAGES_IDS_KEY'));
   assert.ok(stored && JSON.parse(stored)[BUSY] > 61240, `the last-read id is kept (${stored})`);
   await screenshot(page, 'chat-rooms-after-reading');
-  assert.deepEqual(unexpected(errors), []);
+  assert.deepEqual(appErrors(errors), []);
 });
 
 test("a group room's participants", async () => {
@@ -174,14 +142,14 @@ test("a group room's participants", async () => {
   await visible(page, 'titlebar-chat-participants').getByTestId('button-close').click();
   await page.waitForTimeout(800);
   assert.ok(await visible(page, 'screen-chat_modal').isVisible(), 'back in the conversation');
-  assert.deepEqual(unexpected(errors), []);
+  assert.deepEqual(appErrors(errors), []);
 });
 
 test('a failed send keeps the text and says so; sending again works', async () => {
   const { page, errors } = await signedIn();
   await openChats(page);
   await openRoom(page, PRIVATE);
-  await server.dev('POST', '/dev/faults', {
+  await suite.server.dev('POST', '/dev/faults', {
     path: `/chat/${PRIVATE}`,
     method: 'POST',
     status: 500,
@@ -201,13 +169,13 @@ test('a failed send keeps the text and says so; sending again works', async () =
   await inMessages(page, 'Can I swap my shift on Friday?').waitFor(SHORT);
   assert.equal(await visible(page, 'chat-send-failed').count(), 0);
   assert.equal(await visible(page, 'chat-composer-input').inputValue(), '');
-  assert.deepEqual(unexpected(errors), []);
+  assert.deepEqual(appErrors(errors), []);
 });
 
 test('the chain: dots, an action, a cancel that snoozes it, and close', async () => {
-  await server.dev('POST', '/dev/chain');
-  const session = await signInAtServer(server);
-  const { page, errors } = await openApp(browser, server.url, { session });
+  await suite.server.dev('POST', '/dev/chain');
+  const session = await signInAtServer(suite.server);
+  const { page, errors } = await openApp(suite.browser, suite.server.url, { session });
   // A clock of our own, so that the chain's wait can be skipped.
   await page.clock.install();
   await page.reload();
@@ -256,23 +224,23 @@ test('the chain: dots, an action, a cancel that snoozes it, and close', async ()
   await screenshot(page, 'chain-closed');
 
   // The server still has the chain; the snooze keeps it away until its time.
-  await server.dev('DELETE', '/dev/requests');
+  await suite.server.dev('DELETE', '/dev/requests');
   await page.clock.fastForward('05:00');
   await page.waitForTimeout(1500);
-  const asked = (await server.dev('GET', '/dev/requests')) as { path: string }[];
+  const asked = (await suite.server.dev('GET', '/dev/requests')) as { path: string }[];
   assert.equal(asked.filter((request) => request.path.endsWith('/fetchChain')).length, 0);
   assert.equal(await visible(page, 'screen-chain_modal').count(), 0, 'no chain during the snooze');
 
   await page.clock.fastForward('12:00');
   await visible(page, 'screen-chain_modal').waitFor(SHORT);
   assert.equal(await pageLabel(), '1/4', 'after its time the chain comes back from the start');
-  await server.dev('DELETE', '/dev/chain');
-  assert.deepEqual(unexpected(errors), []);
+  await suite.server.dev('DELETE', '/dev/chain');
+  assert.deepEqual(appErrors(errors), []);
 });
 
 test('in Hebrew: rooms, a conversation, participants and the chain, right to left', async () => {
   const { page, errors } = await signedIn();
-  await server.dev('POST', '/dev/chain');
+  await suite.server.dev('POST', '/dev/chain');
   const reloaded = page.waitForEvent('load', { timeout: 20_000 });
   await hook(page, "t.props.changeAppLanguage('he')");
   await reloaded;
@@ -292,7 +260,7 @@ test('in Hebrew: rooms, a conversation, participants and the chain, right to lef
   await screenshot(page, 'chain-he-second');
   await visible(page, 'wide-modal-close').click();
   await visible(page, 'screen-chain_modal').waitFor({ state: 'detached', timeout: 10_000 });
-  await server.dev('DELETE', '/dev/chain');
+  await suite.server.dev('DELETE', '/dev/chain');
 
   await openChats(page);
   const rows = await roomRows(page);
@@ -313,5 +281,5 @@ test('in Hebrew: rooms, a conversation, participants and the chain, right to lef
   await visible(page, 'screen-chat_participants_modal').waitFor(SHORT);
   await page.waitForTimeout(600);
   await screenshot(page, 'chat-participants-he');
-  assert.deepEqual(unexpected(errors), []);
+  assert.deepEqual(appErrors(errors), []);
 });

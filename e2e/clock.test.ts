@@ -1,73 +1,22 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { all } from '../i18n/strings';
-import {
-  launchBrowser,
-  openApp,
-  screenshot,
-  startSampleServer,
-  type SampleServer,
-} from './harness';
-import { hook, signInAtServer, visible, type StoredSession } from './session';
+import { screenshot } from './harness';
+import { hook, visible, type StoredSession } from './session';
+import { appErrors, browserSuite, SHORT } from './suite';
 
-let server: SampleServer;
-let browser: Browser;
+const suite = browserSuite();
+const { signedIn, inHebrew } = suite;
 
-before(async () => {
-  [server, browser] = await Promise.all([startSampleServer(), launchBrowser()]);
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
-
-beforeEach(async () => {
-  await server.dev('POST', '/dev/reset');
-  await server.dev('DELETE', '/dev/faults');
-});
-
-const SHORT = { timeout: 15_000 };
 /** The booked shift of today in the sample data, with its break report. */
 const SHIFT = '7309';
 const OFFICE = '12';
 
-interface Signed {
-  page: Page;
-  errors: string[];
-  session: StoredSession;
-}
-
-async function signedIn(): Promise<Signed> {
-  const session = await signInAtServer(server);
-  const opened = await openApp(browser, server.url, { session });
-  await visible(opened.page, 'tabbar-home').waitFor(SHORT);
-  return { ...opened, session };
-}
-
-async function inHebrew(): Promise<Signed> {
-  const signed = await signedIn();
-  const reloaded = signed.page.waitForEvent('load', { timeout: 20_000 });
-  await hook(signed.page, "t.props.changeAppLanguage('he')");
-  await reloaded;
-  await visible(signed.page, 'tabbar-home').waitFor(SHORT);
-  assert.equal(await signed.page.locator('html').getAttribute('dir'), 'rtl');
-  return signed;
-}
-
-/** What went wrong in the page, but the failed requests that a test asked the server for. */
-function appErrors(errors: string[]): string[] {
-  return errors.filter((error) => !/Failed to load resource/.test(error));
-}
-
-async function rootAt(session: StoredSession) {
-  const reply = await fetch(`${server.url}/api/v7/root`, {
-    headers: { authorization: `${session.loginId} Token ${session.accessToken}` },
-  });
-  return (await reply.json()) as { events: Record<string, any>; offices: Record<string, any> };
+function rootAt(session: StoredSession) {
+  return suite.api<{ events: Record<string, any>; offices: Record<string, any> }>(session, '/root');
 }
 
 /** Lets the stack's slide-in end before a screenshot. */
@@ -251,7 +200,7 @@ test('an office: clock out and in again, a break, clock out, the totals and the 
 test('a punch that the server refuses keeps the status and shows the message', async () => {
   const { page, errors, session } = await signedIn();
   await openShiftClock(page);
-  await server.dev('POST', '/dev/faults', {
+  await suite.server.dev('POST', '/dev/faults', {
     path: `/events/${SHIFT}/clock`,
     method: 'POST',
     status: 409,
@@ -272,10 +221,10 @@ test('a punch that the server refuses keeps the status and shows the message', a
 
   // A dropped connection fails the same way (no "times": the browser sends a POST again once
   // when its connection drops); the next press goes through.
-  await server.dev('POST', '/dev/faults', { path: `/events/${SHIFT}/clock`, drop: true });
+  await suite.server.dev('POST', '/dev/faults', { path: `/events/${SHIFT}/clock`, drop: true });
   assert.equal(await tap(page, 'clock-face'), all.en.loaderGenericFailed);
   assert.match(await faceText(page), /Start\s+a new shift/);
-  await server.dev('DELETE', '/dev/faults');
+  await suite.server.dev('DELETE', '/dev/faults');
   assert.equal(await tap(page, 'clock-face'), all.en.loaderCheckInDone);
   assert.match(await faceText(page), /End shift/);
   assert.deepEqual(appErrors(errors), []);

@@ -6,28 +6,19 @@ import { spawn } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { tmpdir } from 'node:os';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  launchBrowser,
-  openApp,
-  screenshot,
-  startSampleServer,
-  type SampleServer,
-} from './harness';
-import { signInAtServer, visible, type StoredSession } from './session';
+import { openApp, screenshot } from './harness';
+import { signInAtServer, visible } from './session';
+import { appErrors, assertRightToLeft, browserSuite, SHORT, type Signed } from './suite';
 
 const root = resolve(__dirname, '..');
 const PANELS_DIST = process.env.TAVRO_DEV_PANELS_DIST || join(tmpdir(), 'tavro-web-dev-panels');
 const PANELS_CACHE = join(tmpdir(), 'tavro-dev-panels-metro');
 
-const SHORT = { timeout: 15_000 };
 const OFFER = '83769';
-
-let server: SampleServer;
-let browser: Browser;
 
 function exportPanelsBuild(): Promise<void> {
   mkdirSync(PANELS_CACHE, { recursive: true });
@@ -50,25 +41,10 @@ function exportPanelsBuild(): Promise<void> {
   });
 }
 
-before(
-  async () => {
-    await exportPanelsBuild();
-    [server, browser] = await Promise.all([
-      startSampleServer({ SAMPLE_WEB_ROOT: PANELS_DIST }),
-      launchBrowser(),
-    ]);
-  },
-  { timeout: 240_000 },
-);
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
-
-beforeEach(async () => {
-  await server.dev('POST', '/dev/reset');
-  await server.dev('DELETE', '/dev/faults');
+const suite = browserSuite({
+  prepare: exportPanelsBuild,
+  beforeTimeout: 240_000,
+  serverEnv: { SAMPLE_WEB_ROOT: PANELS_DIST },
 });
 
 /**
@@ -103,25 +79,12 @@ const NOTIFICATIONS_IN_THE_PAGE = `
   };
 `;
 
-interface Signed {
-  page: Page;
-  errors: string[];
-  session: StoredSession;
-}
-
 async function signedIn(options: { rtl?: boolean } = {}): Promise<Signed> {
-  const session = await signInAtServer(server);
-  const opened = await openApp(browser, server.url, { session });
+  const session = await signInAtServer(suite.server);
+  const opened = await openApp(suite.browser, suite.server.url, { session });
   await opened.page.context().addInitScript({ content: NOTIFICATIONS_IN_THE_PAGE });
   if (options.rtl) {
-    await fetch(`${server.url}/api/v7/user`, {
-      method: 'POST',
-      headers: {
-        authorization: `${session.loginId} Token ${session.accessToken}`,
-        'content-type': 'application/json',
-      },
-      body: JSON.stringify({ locale: 'he' }),
-    });
+    await suite.api(session, '/user', 'POST', { locale: 'he' });
     await opened.page.evaluate(() => {
       localStorage.setItem('LANGUAGE_CONFIG', JSON.stringify({ locale: 'he' }));
       localStorage.setItem('TES_MODE_KEY', 'YES');
@@ -129,13 +92,9 @@ async function signedIn(options: { rtl?: boolean } = {}): Promise<Signed> {
   }
   await opened.page.reload();
   await visible(opened.page, 'tabbar-home').waitFor(SHORT);
-  if (options.rtl) assert.equal(await opened.page.locator('html').getAttribute('dir'), 'rtl');
+  if (options.rtl) await assertRightToLeft(opened.page);
   return { ...opened, session };
 }
-
-/** What went wrong in the page, but the failed requests that a test asked for. */
-const appErrors = (errors: string[]) =>
-  errors.filter((error) => !/Failed to load resource/.test(error));
 
 const panel = (page: Page, name: string) => visible(page, `panel-${name}`);
 
@@ -158,7 +117,7 @@ interface LoggedRequest {
 }
 
 async function requests(method: string, path: string): Promise<LoggedRequest[]> {
-  const all = (await server.dev('GET', '/dev/requests')) as LoggedRequest[];
+  const all = (await suite.server.dev('GET', '/dev/requests')) as LoggedRequest[];
   return all.filter((entry) => entry.method === method && entry.path === path);
 }
 
@@ -308,10 +267,7 @@ test('the clock test clocks in at the sample server and shows its answer', async
   const [punch] = await requests('POST', '/api/v7/events/75297/clock');
   assert.equal(String((punch.body as { shiftId: unknown }).shiftId), '174881');
   const shown = JSON.parse(await answer.innerText()) as { preciseReportedTime: string };
-  const root = await fetch(`${server.url}/api/v7/root`, {
-    headers: { authorization: `${session.loginId} Token ${session.accessToken}` },
-  });
-  const { events } = (await root.json()) as { events: Record<string, any> };
+  const { events } = await suite.api<{ events: Record<string, any> }>(session, '/root');
   assert.equal(events['75297'].clock.preciseIn, shown.preciseReportedTime);
   await page.getByTestId('super-loader').waitFor({ state: 'detached', timeout: 8_000 });
 

@@ -1,31 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { all } from '../i18n/strings';
-import {
-  launchBrowser,
-  openApp,
-  screenshot,
-  startSampleServer,
-  type SampleServer,
-} from './harness';
-import { hook, signInAtServer, visible, type StoredSession } from './session';
+import { screenshot } from './harness';
+import { hook, visible, type StoredSession } from './session';
+import { browserSuite, SHORT } from './suite';
 
-let server: SampleServer;
-let browser: Browser;
-
-before(async () => {
-  [server, browser] = await Promise.all([startSampleServer(), launchBrowser()]);
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
-
-const SHORT = { timeout: 15_000 };
+const suite = browserSuite({ resetEach: false });
+const { signedIn, inHebrew, api } = suite;
 
 interface Post {
   id: string;
@@ -52,33 +36,6 @@ interface LoggedRequest {
   method: string;
   path: string;
   query: Record<string, string>;
-}
-
-async function signedIn(
-  locale?: string,
-): Promise<{ page: Page; errors: string[]; session: StoredSession }> {
-  const session = await signInAtServer(server);
-  const opened = await openApp(browser, server.url, { session, locale });
-  await visible(opened.page, 'tabbar-home').waitFor(SHORT);
-  return { ...opened, session };
-}
-
-/** The app in Hebrew, right to left, switched the way the settings switch it. */
-async function signedInHebrew() {
-  const opened = await signedIn();
-  const reloaded = opened.page.waitForEvent('load', { timeout: 20_000 });
-  await hook(opened.page, "t.props.changeAppLanguage('he')");
-  await reloaded;
-  await visible(opened.page, 'tabbar-home').waitFor(SHORT);
-  assert.equal(await opened.page.locator('html').getAttribute('dir'), 'rtl');
-  return opened;
-}
-
-async function api<T>(session: StoredSession, path: string): Promise<T> {
-  const reply = await fetch(`${server.url}/api/v7${path}`, {
-    headers: { authorization: `${session.loginId} Token ${session.accessToken}` },
-  });
-  return (await reply.json()) as T;
 }
 
 /** Every post of the feed as the server holds it now, page by page. */
@@ -108,7 +65,7 @@ const chosenOf = (post: Post) =>
     .map((option) => option.id);
 
 async function requests(path: string): Promise<LoggedRequest[]> {
-  const logged = (await server.dev('GET', '/dev/requests')) as LoggedRequest[];
+  const logged = (await suite.server.dev('GET', '/dev/requests')) as LoggedRequest[];
   return logged.filter((request) => request.path === `/api/v7${path}`);
 }
 
@@ -172,7 +129,7 @@ const isSelected = async (page: Page, testId: string) =>
   'rgb(224, 71, 55)';
 
 test('the feed: pinned posts first, likes, polls, a form, a picture full screen and a second page', async () => {
-  await server.dev('POST', '/dev/reset');
+  await suite.server.dev('POST', '/dev/reset');
   const { page, errors, session } = await signedIn();
   const posts = await serverFeed(session);
   const pinned = posts.filter((post) => post.pinned).map((post) => post.id);
@@ -248,7 +205,7 @@ test('the feed: pinned posts first, likes, polls, a form, a picture full screen 
 
   // A vote the server refuses is undone, and the worker is told.
   const refused = options[2];
-  await server.dev('POST', '/dev/faults', {
+  await suite.server.dev('POST', '/dev/faults', {
     path: `/feeds/${multiple.id}/poll/pollOptions/${refused}`,
     status: 500,
     body: { msg: 'Voting is closed' },
@@ -264,7 +221,7 @@ test('the feed: pinned posts first, likes, polls, a form, a picture full screen 
   const other = posts.find(
     (post) => !post.pinned && !post.didLike && post.id !== pictured.id && !post.poll,
   )!;
-  await server.dev('POST', '/dev/faults', { path: `/feeds/${other.id}`, status: 500 });
+  await suite.server.dev('POST', '/dev/faults', { path: `/feeds/${other.id}`, status: 500 });
   await visible(page, `feed-like-${other.id}`).scrollIntoViewIfNeeded();
   await visible(page, `feed-like-${other.id}`).click();
   // The worker is told in an alert; the page draws one once the root view holds the dialog host.
@@ -275,7 +232,7 @@ test('the feed: pinned posts first, likes, polls, a form, a picture full screen 
   const likeText =
     other.numberOfLikes === 0 ? all.en.beFirstToLike : `${other.numberOfLikes} ${all.en.likedThis}`;
   await visible(page, `feed-like-${other.id}`).getByText(likeText).waitFor(SHORT);
-  await server.dev('DELETE', '/dev/faults');
+  await suite.server.dev('DELETE', '/dev/faults');
 
   // A form post opens its form.
   const form = posts.find((post) => post.pinned && post.formId)!;
@@ -296,7 +253,7 @@ test('the feed: pinned posts first, likes, polls, a form, a picture full screen 
   await visible(page, 'button-close').click();
 
   // Scrolling to the end brings the second page, below the lowest post shown.
-  await server.dev('DELETE', '/dev/requests');
+  await suite.server.dev('DELETE', '/dev/requests');
   const lowestFirstPage = Math.min(
     ...posts
       .slice(0, 17)
@@ -324,10 +281,10 @@ test('the feed: pinned posts first, likes, polls, a form, a picture full screen 
 });
 
 test('the notification center: three pages without repeats, a refresh, and rows that open their screen', async () => {
-  await server.dev('POST', '/dev/reset');
+  await suite.server.dev('POST', '/dev/reset');
   const { page, errors, session } = await signedIn();
   const newest = await api<Record<string, Notice>>(session, '/notifications?offsetId=0&limit=15');
-  await server.dev('DELETE', '/dev/requests');
+  await suite.server.dev('DELETE', '/dev/requests');
 
   // No built screen leads here yet: the home dashboard comes with its own issue.
   await hook(page, 't.nav.toNotificationCenter()');
@@ -387,7 +344,7 @@ test('the notification center: three pages without repeats, a refresh, and rows 
   );
 
   // Opening the center again starts from the newest page.
-  await server.dev('DELETE', '/dev/requests');
+  await suite.server.dev('DELETE', '/dev/requests');
   await hook(page, 't.nav.toNotificationCenter()');
   await visible(page, 'screen-notification_center_modal').waitFor(SHORT);
   await page.waitForTimeout(800);
@@ -395,8 +352,12 @@ test('the notification center: three pages without repeats, a refresh, and rows 
   await scrollUntil(page, async () => (await offsets()).length >= 2);
 
   // A pull at the top loads the newest page again, which replaces the list.
-  await server.dev('DELETE', '/dev/requests');
-  await server.dev('POST', '/dev/faults', { path: '/notifications', delayMs: 1500, times: 1 });
+  await suite.server.dev('DELETE', '/dev/requests');
+  await suite.server.dev('POST', '/dev/faults', {
+    path: '/notifications',
+    delayMs: 1500,
+    times: 1,
+  });
   await pullToRefresh(page, 'notification-center-list');
   await visible(page, 'list-refreshing').waitFor(SHORT);
   await screenshot(page, 'notifications-refreshing-en');
@@ -441,8 +402,8 @@ test('the notification center: three pages without repeats, a refresh, and rows 
 });
 
 test('right to left: the feed, a picture and the notification center in Hebrew', async () => {
-  await server.dev('POST', '/dev/reset');
-  const { page, errors, session } = await signedInHebrew();
+  await suite.server.dev('POST', '/dev/reset');
+  const { page, errors, session } = await inHebrew();
   const posts = await serverFeed(session);
 
   await openFeed(page);

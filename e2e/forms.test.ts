@@ -1,60 +1,17 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  launchBrowser,
-  openApp,
-  screenshot,
-  startSampleServer,
-  type SampleServer,
-} from './harness';
-import { hook, signInAtServer, visible, type StoredSession } from './session';
+import { screenshot } from './harness';
+import { hook, visible } from './session';
+import { appErrors, browserSuite, SHORT } from './suite';
 
-let server: SampleServer;
-let browser: Browser;
+const suite = browserSuite({ resetEach: false });
+const { signedIn, inHebrew } = suite;
 
-before(async () => {
-  [server, browser] = await Promise.all([startSampleServer(), launchBrowser()]);
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
-
-const SHORT = { timeout: 15_000 };
 const PICTURE = join(__dirname, '..', 'sample-server', 'public', 'person-teal.png');
-
-interface Signed {
-  page: Page;
-  errors: string[];
-  session: StoredSession;
-}
-
-async function signedIn(): Promise<Signed> {
-  const session = await signInAtServer(server);
-  const opened = await openApp(browser, server.url, { session });
-  await visible(opened.page, 'tabbar-home').waitFor(SHORT);
-  return { ...opened, session };
-}
-
-async function inHebrew(): Promise<Signed> {
-  const signed = await signedIn();
-  const reloaded = signed.page.waitForEvent('load', { timeout: 20_000 });
-  await hook(signed.page, "t.props.changeAppLanguage('he')");
-  await reloaded;
-  await visible(signed.page, 'tabbar-home').waitFor(SHORT);
-  assert.equal(await signed.page.locator('html').getAttribute('dir'), 'rtl');
-  return signed;
-}
-
-/** What went wrong in the page, but the failed requests that a test asked the server for. */
-function appErrors(errors: string[]): string[] {
-  return errors.filter((error) => !/Failed to load resource/.test(error));
-}
 
 /**
  * Opens a form as a screen that names one would (no built screen does yet); the opener's
@@ -70,13 +27,6 @@ async function openForm(page: Page, id: string, getPath: string, postPath: strin
 
 function openerOutcome(page: Page): Promise<unknown> {
   return hook(page, 'window.__formOpened');
-}
-
-async function authorized(session: StoredSession, path: string) {
-  const reply = await fetch(`${server.url}/api/v7${path}`, {
-    headers: { authorization: `${session.loginId} Token ${session.accessToken}` },
-  });
-  return reply.json() as Promise<any>;
 }
 
 /** The field boxes of the shown page, top to bottom. */
@@ -214,7 +164,7 @@ test('a full page in priority order: required fields block Save, a sent form sho
   await page.getByTestId('server-form').waitFor({ state: 'detached', ...SHORT });
   assert.deepEqual(await openerOutcome(page), { ok: true });
 
-  const { fields } = await authorized(session, '/freestyleForm?id=30');
+  const { fields } = await suite.api(session, '/freestyleForm?id=30');
   assert.equal(fields.f302.value, 4);
   assert.equal(fields.f303.value, 'Noa Levi');
   assert.equal(fields.f304.value, '42');
@@ -241,7 +191,7 @@ test('a full page in priority order: required fields block Save, a sent form sho
 
 test('a wizard from its welcome card through its fields, with a shown-if field, to its done card', async () => {
   const { page, errors } = await signedIn();
-  await server.dev('DELETE', '/dev/requests');
+  await suite.server.dev('DELETE', '/dev/requests');
   await openForm(page, '71', '/chainForm', '/saveChainForm', true);
   await visible(page, 'wizard-welcome').waitFor(SHORT);
   await settled(page);
@@ -319,7 +269,7 @@ test('a wizard from its welcome card through its fields, with a shown-if field, 
   assert.ok(await visible(page, 'tabbar-home').isVisible(), 'exactly one screen closed');
   assert.deepEqual(await openerOutcome(page), { ok: true });
 
-  const requests = (await server.dev('GET', '/dev/requests')) as {
+  const requests = (await suite.server.dev('GET', '/dev/requests')) as {
     method: string;
     path: string;
     body: any;
@@ -341,7 +291,7 @@ test('a wizard from its welcome card through its fields, with a shown-if field, 
 
 test('a save that the server refuses keeps the answers and goes through when sent again', async () => {
   const { page, errors, session } = await signedIn();
-  await server.dev('POST', '/dev/faults', {
+  await suite.server.dev('POST', '/dev/faults', {
     path: '/saveShiftForm',
     method: 'POST',
     status: 500,
@@ -372,7 +322,7 @@ test('a save that the server refuses keeps the answers and goes through when sen
   await visible(page, 'server-form-save').click();
   await page.getByTestId('server-form').waitFor({ state: 'detached', ...SHORT });
   assert.deepEqual(await openerOutcome(page), { ok: true });
-  const { fields } = await authorized(session, '/shiftForm?id=51');
+  const { fields } = await suite.api(session, '/shiftForm?id=51');
   assert.equal(fields.f511.value, true);
   assert.equal(fields.f513.value, 'Gate B was locked');
   assert.deepEqual(
@@ -399,7 +349,7 @@ test('a form that cannot be loaded says so and can be closed; the next form open
 
 test('in Hebrew the page and the wizard read from the right', async () => {
   // The forms as seeded, whatever the tests before sent.
-  await server.dev('POST', '/dev/reset');
+  await suite.server.dev('POST', '/dev/reset');
   const { page, errors } = await inHebrew();
   await openForm(page, '30', '/freestyleForm', '/saveFreeStyleForm');
   await visible(page, 'server-form').waitFor(SHORT);

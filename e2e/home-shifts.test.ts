@@ -1,77 +1,21 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { all } from '../i18n/strings';
-import {
-  launchBrowser,
-  openApp,
-  screenshot,
-  startSampleServer,
-  type SampleServer,
-} from './harness';
-import { hook, signInAtServer, visible, type StoredSession } from './session';
+import { screenshot } from './harness';
+import { hook, visible } from './session';
+import { appErrors, browserSuite, SHORT } from './suite';
 
-let server: SampleServer;
-let browser: Browser;
+const suite = browserSuite({ clearRequestsEach: true });
+const { signedIn, inHebrew, api } = suite;
 
-before(async () => {
-  [server, browser] = await Promise.all([startSampleServer(), launchBrowser()]);
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
-
-beforeEach(async () => {
-  await server.dev('POST', '/dev/reset');
-  await server.dev('DELETE', '/dev/faults');
-  await server.dev('DELETE', '/dev/requests');
-});
-
-const SHORT = { timeout: 15_000 };
 const en = all.en;
 const he = all.he;
 /** Today's booked shift: confirmed, captained, with forms, a team and a map. */
 const TODAY = '7309';
-
-interface Signed {
-  page: Page;
-  errors: string[];
-  session: StoredSession;
-}
-
-async function signedIn(): Promise<Signed> {
-  const session = await signInAtServer(server);
-  const opened = await openApp(browser, server.url, { session });
-  await visible(opened.page, 'tabbar-home').waitFor(SHORT);
-  return { ...opened, session };
-}
-
-async function inHebrew(): Promise<Signed> {
-  const signed = await signedIn();
-  const reloaded = signed.page.waitForEvent('load', { timeout: 20_000 });
-  await hook(signed.page, "t.props.changeAppLanguage('he')");
-  await reloaded;
-  await visible(signed.page, 'tabbar-home').waitFor(SHORT);
-  assert.equal(await signed.page.locator('html').getAttribute('dir'), 'rtl');
-  return signed;
-}
-
-/** Errors beyond the failed requests a test asks the server for. */
-function unexpected(errors: string[]): string[] {
-  return errors.filter((error) => !/Failed to load resource/.test(error));
-}
-
-async function api<T>(session: StoredSession, path: string): Promise<T> {
-  const reply = await fetch(`${server.url}/api/v7${path}`, {
-    headers: { authorization: `${session.loginId} Token ${session.accessToken}` },
-  });
-  return (await reply.json()) as T;
-}
 
 interface LoggedRequest {
   method: string;
@@ -80,7 +24,7 @@ interface LoggedRequest {
 }
 
 async function requestsTo(method: string, path: string): Promise<LoggedRequest[]> {
-  const logged = (await server.dev('GET', '/dev/requests')) as LoggedRequest[];
+  const logged = (await suite.server.dev('GET', '/dev/requests')) as LoggedRequest[];
   return logged.filter((entry) => entry.method === method && entry.path === `/api/v7${path}`);
 }
 
@@ -137,7 +81,7 @@ test('home shows every block: approvals, documents, profile, income, tiles, noti
   // The notifications header leads to the notification center.
   await page.getByText(en.showAll, { exact: true }).click();
   await visible(page, 'screen-notification_center_modal').waitFor(SHORT);
-  assert.deepEqual(unexpected(errors), []);
+  assert.deepEqual(appErrors(errors), []);
 });
 
 test('confirming an approval sends the update and the card goes; a refusal keeps it', async () => {
@@ -155,7 +99,7 @@ test('confirming an approval sends the update and the card goes; a refusal keeps
   await screenshot(page, 'home-confirmed');
   await page.getByTestId('super-loader').waitFor({ state: 'detached', timeout: 6_000 });
 
-  await server.dev('POST', '/dev/faults', {
+  await suite.server.dev('POST', '/dev/faults', {
     path: '/events/7311',
     method: 'PUT',
     status: 409,
@@ -170,8 +114,12 @@ test('confirming an approval sends the update and the card goes; a refusal keeps
   assert.equal((await requestsTo('PUT', '/events/7311')).length, 1);
 
   // A dropped connection fails too, and the booking still asks for its confirmation.
-  await server.dev('DELETE', '/dev/faults');
-  await server.dev('POST', '/dev/faults', { path: '/events/7318', method: 'PUT', drop: true });
+  await suite.server.dev('DELETE', '/dev/faults');
+  await suite.server.dev('POST', '/dev/faults', {
+    path: '/events/7318',
+    method: 'PUT',
+    drop: true,
+  });
   await visible(page, 'home-approval-7318-button').click();
   await pressInAlert(page, en.confirmPromptAccept);
   await page.getByText(en.sendConfirmErrorMessage, { exact: true }).waitFor(SHORT);
@@ -182,13 +130,13 @@ test('confirming an approval sends the update and the card goes; a refusal keeps
     "t.store.getState().events['7318']",
   );
   assert.equal(event.approvalRequired, true, 'the shift still waits for its confirmation');
-  assert.deepEqual(unexpected(errors), []);
+  assert.deepEqual(appErrors(errors), []);
 });
 
 test('accepting a document: a success reloads the root data, a failure tells why', async () => {
   const { page, errors, session } = await signedIn();
   await homeLoaded(page);
-  await server.dev('POST', '/dev/faults', {
+  await suite.server.dev('POST', '/dev/faults', {
     path: '/mandatories/5',
     status: 403,
     body: { msg: 'Only the company admin can change this document' },
@@ -212,7 +160,7 @@ test('accepting a document: a success reloads the root data, a failure tells why
   await page.waitForTimeout(500);
   const reads = await requestsTo('GET', '/root');
   assert.ok(reads.length >= 2, `the root data was read again (${reads.length})`);
-  assert.deepEqual(unexpected(errors), []);
+  assert.deepEqual(appErrors(errors), []);
 });
 
 test('my shifts: upcoming and past by week, with the near weeks named', async () => {
@@ -232,7 +180,7 @@ test('my shifts: upcoming and past by week, with the near weeks named', async ()
 
   await visible(page, 'toggler-myShifts').click();
   await visible(page, `shift-row-${TODAY}`).waitFor(SHORT);
-  assert.deepEqual(unexpected(errors), []);
+  assert.deepEqual(appErrors(errors), []);
 });
 
 test('shift details: menu, forms, paragraphs, venue, clock bar; the calendar file', async () => {
@@ -298,7 +246,7 @@ test('shift details: menu, forms, paragraphs, venue, clock bar; the calendar fil
     await page.waitForTimeout(200);
   }
   assert.equal((await requestsTo('GET', '/shiftForm')).length, 1, 'the shift form was loaded');
-  assert.deepEqual(unexpected(errors), []);
+  assert.deepEqual(appErrors(errors), []);
 });
 
 test('confirming in the details: done only after the server took it', async () => {
@@ -308,7 +256,7 @@ test('confirming in the details: done only after the server took it', async () =
   await visible(page, 'shift-confirm-bar').waitFor(SHORT);
   assert.equal(await visible(page, 'shift-clock-bar').count(), 0, 'no clock bar before it');
   await screenshot(page, 'shift-details-confirm');
-  await server.dev('POST', '/dev/faults', {
+  await suite.server.dev('POST', '/dev/faults', {
     path: '/events/7310',
     method: 'PUT',
     status: 500,
@@ -328,7 +276,7 @@ test('confirming in the details: done only after the server took it', async () =
   await visible(page, 'shift-clock-bar').waitFor(SHORT);
   const toasts = await hook<{ title?: string }>(page, 't.store.getState().toaster');
   assert.equal(toasts.title, en.confirmSuccess, 'the toast after the accepted update');
-  assert.deepEqual(unexpected(errors), []);
+  assert.deepEqual(appErrors(errors), []);
 });
 
 test('the shift team with its captain, car, rides and phone buttons', async () => {
@@ -350,13 +298,13 @@ test('the shift team with its captain, car, rides and phone buttons', async () =
   await screenshot(page, 'team');
 
   // A team that cannot be loaded stays as it was, and the screen says so.
-  await server.dev('POST', '/dev/faults', { path: `/events/${TODAY}/team`, status: 500 });
+  await suite.server.dev('POST', '/dev/faults', { path: `/events/${TODAY}/team`, status: 500 });
   await visible(page, 'button-back').click();
   await visible(page, 'shift-menu-team').click();
   await visible(page, 'team-load-failed').waitFor(SHORT);
   assert.ok(await page.getByText('Yossi Peretz', { exact: true }).isVisible());
   await screenshot(page, 'team-failed');
-  assert.deepEqual(unexpected(errors), []);
+  assert.deepEqual(appErrors(errors), []);
 });
 
 test('a shift of the other kind opened from a notification turns the list to its kind', async () => {
@@ -389,7 +337,7 @@ test('a shift of the other kind opened from a notification turns the list to its
   // A shift in neither list shows the empty state once the root data is in.
   await hook(page, "t.nav.navigateByMetadata('shifts', '99999')");
   await visible(page, 'shift-empty').waitFor(SHORT);
-  assert.deepEqual(unexpected(errors), []);
+  assert.deepEqual(appErrors(errors), []);
 });
 
 test('in Hebrew: home, shifts, details and team right to left', async () => {
@@ -406,5 +354,5 @@ test('in Hebrew: home, shifts, details and team right to left', async () => {
   await visible(page, 'shift-menu-team').click();
   await page.getByText('Yossi Peretz', { exact: true }).waitFor(SHORT);
   await screenshot(page, 'team-he');
-  assert.deepEqual(unexpected(errors), []);
+  assert.deepEqual(appErrors(errors), []);
 });

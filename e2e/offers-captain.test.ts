@@ -1,37 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { all } from '../i18n/strings';
-import {
-  launchBrowser,
-  openApp,
-  screenshot,
-  startSampleServer,
-  type SampleServer,
-} from './harness';
-import { callApi, hook, signInAtServer, visible, type StoredSession } from './session';
+import { screenshot } from './harness';
+import { hook, visible, type StoredSession } from './session';
+import { browserSuite, SHORT } from './suite';
 
-let server: SampleServer;
-let browser: Browser;
+const suite = browserSuite({ clearRequestsEach: true });
 
-before(async () => {
-  [server, browser] = await Promise.all([startSampleServer(), launchBrowser()]);
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
-
-beforeEach(async () => {
-  await server.dev('DELETE', '/dev/faults');
-  await server.dev('POST', '/dev/reset');
-  await server.dev('DELETE', '/dev/requests');
-});
-
-const SHORT = { timeout: 15_000 };
 const en = all.en;
 const he = all.he;
 
@@ -42,7 +20,7 @@ interface LoggedRequest {
 }
 
 async function requests(method: string, path: string | RegExp): Promise<LoggedRequest[]> {
-  const log = (await server.dev('GET', '/dev/requests')) as LoggedRequest[];
+  const log = (await suite.server.dev('GET', '/dev/requests')) as LoggedRequest[];
   return log.filter(
     (entry) =>
       entry.method === method &&
@@ -61,29 +39,24 @@ async function sent(method: string, path: string, page: Page): Promise<unknown> 
 }
 
 function api(session: StoredSession, path: string, method = 'GET', body?: unknown) {
-  return callApi<Record<string, any>>(server, session, path, method, body);
+  return suite.api<Record<string, any>>(session, path, method, body);
 }
 
 /**
  * A signed-in page with the root data loaded. Hebrew is the worker's language at the server too,
  * or the root poll would turn the app back to English, and the right-to-left flag is stored.
  */
-async function signedIn(locale: 'en' | 'he' = 'en') {
-  const session = await signInAtServer(server);
-  await api(session, '/user', 'POST', { locale });
-  const opened = await openApp(browser, server.url, { session, locale });
-  const { page } = opened;
-  if (locale === 'he') {
-    await page.evaluate(() => localStorage.setItem('TES_MODE_KEY', 'YES'));
-    await page.reload();
-  }
-  await visible(page, 'tabbar-home').waitFor(SHORT);
-  await page.waitForFunction(
-    () => Boolean((window as any).__tavro?.store.getState().events?.['7309']),
-    undefined,
-    SHORT,
-  );
-  return { ...opened, session };
+function signedIn(locale: 'en' | 'he' = 'en') {
+  return suite.signedIn({
+    locale,
+    rtl: locale === 'he',
+    ready: (page) =>
+      page.waitForFunction(
+        () => Boolean((window as any).__tavro?.store.getState().events?.['7309']),
+        undefined,
+        SHORT,
+      ),
+  });
 }
 
 const dialog = (page: Page) => visible(page, 'dialog');
@@ -234,7 +207,7 @@ describe('offer details', () => {
 
   test('an answer the server refuses leaves the offer unapplied and says so', async () => {
     const { page, errors, session } = await signedIn();
-    await server.dev('POST', '/dev/faults', {
+    await suite.server.dev('POST', '/dev/faults', {
       path: '/events/7408/answers/9112',
       status: 500,
       body: { msg: 'The server is busy, try again' },
@@ -252,7 +225,7 @@ describe('offer details', () => {
     assert.equal((await api(session, '/root')).events['7408'].answers['9112'].chosen, false);
 
     // Once the server takes answers again, the same press goes through.
-    await server.dev('DELETE', '/dev/faults');
+    await suite.server.dev('DELETE', '/dev/faults');
     await applyButton(page, '9112').click();
     await visible(page, 'offer-footer').waitFor(SHORT);
     // The browser logs the refused request itself; nothing else went wrong.
@@ -364,7 +337,7 @@ describe('the captain screen', () => {
 
   test('a refused hours edit is reported and the field shows the server value again', async () => {
     const { page, errors, session } = await signedIn();
-    await server.dev('POST', '/dev/faults', {
+    await suite.server.dev('POST', '/dev/faults', {
       path: `${CONTACTS}/3102`,
       status: 400,
       body: { msg: 'The hours of this shift are locked' },

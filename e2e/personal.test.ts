@@ -1,37 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { all } from '../i18n/strings';
-import {
-  launchBrowser,
-  openApp,
-  screenshot,
-  startSampleServer,
-  type SampleServer,
-} from './harness';
-import { hook, signInAtServer, visible, type StoredSession } from './session';
+import { screenshot } from './harness';
+import { hook, visible, type StoredSession } from './session';
+import { assertRightToLeft, browserSuite, SHORT } from './suite';
 
-let server: SampleServer;
-let browser: Browser;
+const suite = browserSuite({ clearRequestsEach: true });
+const { api } = suite;
 
-before(async () => {
-  [server, browser] = await Promise.all([startSampleServer(), launchBrowser()]);
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
-
-beforeEach(async () => {
-  await server.dev('POST', '/dev/reset');
-  await server.dev('DELETE', '/dev/faults');
-  await server.dev('DELETE', '/dev/requests');
-});
-
-const SHORT = { timeout: 15_000 };
 const en = all.en;
 const he = all.he;
 
@@ -42,43 +21,17 @@ interface LoggedRequest {
 }
 
 async function requests(method: string, path: string): Promise<LoggedRequest[]> {
-  const log = (await server.dev('GET', '/dev/requests')) as LoggedRequest[];
+  const log = (await suite.server.dev('GET', '/dev/requests')) as LoggedRequest[];
   return log.filter((entry) => entry.method === method && entry.path === `/api/v7${path}`);
 }
 
-async function api<T>(session: StoredSession, path: string): Promise<T> {
-  const reply = await fetch(`${server.url}/api/v7${path}`, {
-    headers: { authorization: `${session.loginId} Token ${session.accessToken}` },
-  });
-  return (await reply.json()) as T;
+function postUser(session: StoredSession, body: object): Promise<void> {
+  return api(session, '/user', 'POST', body);
 }
 
-async function postUser(session: StoredSession, body: object): Promise<void> {
-  await fetch(`${server.url}/api/v7/user`, {
-    method: 'POST',
-    headers: {
-      authorization: `${session.loginId} Token ${session.accessToken}`,
-      'content-type': 'application/json',
-    },
-    body: JSON.stringify(body),
-  });
-}
-
-async function signedIn(
-  locale?: string,
-  rtl = false,
-): Promise<{ page: Page; errors: string[]; session: StoredSession }> {
-  const session = await signInAtServer(server);
-  // The root poll applies the server's language, so the server must speak it too.
-  if (locale) await postUser(session, { locale });
-  const opened = await openApp(browser, server.url, { session, locale });
-  if (rtl) {
-    await opened.page.evaluate(() => localStorage.setItem('TES_MODE_KEY', 'YES'));
-    await opened.page.reload();
-  }
-  await visible(opened.page, 'tabbar-home').waitFor(SHORT);
-  if (rtl) assert.equal(await opened.page.locator('html').getAttribute('dir'), 'rtl');
-  return { ...opened, session };
+/** Signed in with `locale`, also at the server; `rtl` stores the right-to-left flag. */
+function signedIn(locale?: string, rtl = false) {
+  return suite.signedIn({ locale, rtl, ready: rtl ? assertRightToLeft : undefined });
 }
 
 /** The page's errors, but for the browser's note of each refusal that a test asks for. */
@@ -187,7 +140,7 @@ test('a refused profile edit is told in an alert over the profile', async () => 
   await fromDrawer(page, en.profile);
   await visible(page, 'profile-edit-link').click();
   await visible(page, 'field-clientFirstName').waitFor(SHORT);
-  await server.dev('POST', '/dev/faults', {
+  await suite.server.dev('POST', '/dev/faults', {
     path: '/user',
     method: 'POST',
     status: 400,
@@ -284,7 +237,7 @@ test('the company home: its count, a gallery upload, the contact and the leave c
   await screenshot(page, 'personal-company-gallery-uploaded');
 
   // A refused upload is told; the gallery shows what the server holds.
-  await server.dev('POST', '/dev/faults', {
+  await suite.server.dev('POST', '/dev/faults', {
     path: '/uploadUserImageBase64',
     status: 413,
     body: { msg: 'The picture is too large' },
@@ -411,7 +364,7 @@ test('the availability month: dots, 22:00 to 02:00 on a free day, a weekly day d
   );
 
   // A failed fetch keeps the month as it was.
-  await server.dev('POST', '/dev/faults', {
+  await suite.server.dev('POST', '/dev/faults', {
     path: '/myAvailabilities',
     method: 'GET',
     status: 500,
@@ -469,7 +422,7 @@ test('settings: the e-mail switch, and the language to Hebrew and back with the 
   await screenshot(page, 'personal-settings');
 
   // A refused change says so and stays.
-  await server.dev('POST', '/dev/faults', {
+  await suite.server.dev('POST', '/dev/faults', {
     path: '/user',
     status: 500,
     body: { msg: 'Try later' },
@@ -525,7 +478,7 @@ test('contact and rate do their part; log out clears the device, tells the serve
   await visible(page, 'button-back').click();
   await visible(page, 'tabbar-home').waitFor(SHORT);
 
-  await server.dev('DELETE', '/dev/requests');
+  await suite.server.dev('DELETE', '/dev/requests');
   const restarted = page.waitForEvent('load', { timeout: 20_000 });
   await fromDrawer(page, en.logout);
   await visible(page, 'screen-logout').waitFor(SHORT);
@@ -535,7 +488,7 @@ test('contact and rate do their part; log out clears the device, tells the serve
   const stored = await page.evaluate(() => Object.keys(localStorage).sort());
   assert.ok(!stored.includes('USER'), `no user is stored (${stored.join(', ')})`);
   assert.ok(stored.includes('IS_AFTER_LOGOUT'));
-  const log = (await server.dev('GET', '/dev/requests')) as LoggedRequest[];
+  const log = (await suite.server.dev('GET', '/dev/requests')) as LoggedRequest[];
   assert.deepEqual(
     // Only the polls that run all the time may show: fetches and the chat badge.
     log.filter((entry) => entry.method !== 'GET' && entry.path !== '/api/v7/badge/chat'),
@@ -599,7 +552,7 @@ test('the admin site in its frame: its pages reported, another host opened outsi
   await page.waitForTimeout(300);
   await screenshot(page, 'personal-admin-login');
   const lastUrl = () => hook<string>(page, 't.store.getState().uiState.lastAdminUrl');
-  assert.equal(await lastUrl(), `${server.url}/login`);
+  assert.equal(await lastUrl(), `${suite.server.url}/login`);
 
   await frame.locator('#sign-in').click();
   await frame.locator('#events-link').waitFor(SHORT);
@@ -612,7 +565,7 @@ test('the admin site in its frame: its pages reported, another host opened outsi
   await frame.locator('#events-link').click();
   await frame.getByText('Winter Gala').waitFor(SHORT);
   await page.waitForTimeout(300);
-  assert.equal(await lastUrl(), `${server.url}/admin/events`);
+  assert.equal(await lastUrl(), `${suite.server.url}/admin/events`);
   await screenshot(page, 'personal-admin-events');
 
   await frame.getByText('Back to the dashboard').click();

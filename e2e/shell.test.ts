@@ -1,31 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { all } from '../i18n/strings';
-import {
-  launchBrowser,
-  openApp,
-  screenshot,
-  startSampleServer,
-  type SampleServer,
-} from './harness';
-import { hook, signInAtServer, visible, type StoredSession } from './session';
+import { openApp, screenshot } from './harness';
+import { hook, visible } from './session';
+import { browserSuite, SHORT } from './suite';
 
-let server: SampleServer;
-let browser: Browser;
-
-before(async () => {
-  [server, browser] = await Promise.all([startSampleServer(), launchBrowser()]);
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
-
-const SHORT = { timeout: 15_000 };
+const suite = browserSuite({ resetEach: false });
+const { signedIn } = suite;
 
 const drawerLabels = [
   'profile',
@@ -38,15 +22,6 @@ const drawerLabels = [
   'logout',
 ];
 
-async function signedIn(
-  locale?: string,
-): Promise<{ page: Page; errors: string[]; session: StoredSession }> {
-  const session = await signInAtServer(server);
-  const opened = await openApp(browser, server.url, { session, locale });
-  await visible(opened.page, 'tabbar-home').waitFor(SHORT);
-  return { ...opened, session };
-}
-
 async function openDrawer(page: Page) {
   await visible(page, 'button-hamburger').click();
   // The drawer slides in; wait until it stands still.
@@ -55,7 +30,7 @@ async function openDrawer(page: Page) {
 }
 
 test('with empty storage the page shows its splash from the first paint, then the sign-up', async () => {
-  const { page, errors } = await openApp(browser, server.url);
+  const { page, errors } = await openApp(suite.browser, suite.server.url);
   // The splash is part of the page itself, so it stands before any script has run.
   const splash = page.locator('#tavro-splash');
   assert.ok(await splash.count(), 'the page has its splash element');
@@ -68,11 +43,7 @@ test('with empty storage the page shows its splash from the first paint, then th
 
 test('signed in: the tabs with the root badges, the hamburger and the drawer', async () => {
   const { page, errors, session } = await signedIn();
-  const root = (await (
-    await fetch(`${server.url}/api/v7/root`, {
-      headers: { authorization: `${session.loginId} Token ${session.accessToken}` },
-    })
-  ).json()) as { badges?: Record<string, number> };
+  const root = await suite.api<{ badges?: Record<string, number> }>(session, '/root');
 
   for (const tab of ['home', 'shifts', 'offers', 'feed', 'chats']) {
     assert.ok(await visible(page, `tabbar-${tab}`).isVisible(), `tab ${tab}`);

@@ -1,36 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { all } from '../i18n/strings';
-import {
-  launchBrowser,
-  openApp,
-  screenshot,
-  startSampleServer,
-  type SampleServer,
-} from './harness';
+import { openApp, screenshot } from './harness';
 import { visible } from './session';
+import { appErrors, browserSuite, SHORT } from './suite';
 
 const SAMPLE_CODE = '2468';
 const WRONG_CODE = '1111';
-const SHORT = { timeout: 15_000 };
 
-let server: SampleServer;
-let browser: Browser;
-
-before(async () => {
-  [server, browser] = await Promise.all([
-    startSampleServer({ SAMPLE_CODE }),
-    launchBrowser(),
-  ]);
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const suite = browserSuite({ serverEnv: { SAMPLE_CODE }, resetEach: false });
 
 interface LoggedRequest {
   method: string;
@@ -38,13 +19,8 @@ interface LoggedRequest {
   body: unknown;
 }
 
-/** What went wrong in the app itself: the browser's own lines on refused requests are no fault. */
-function appErrors(errors: string[]): string[] {
-  return errors.filter((error) => !/Failed to load resource/.test(error));
-}
-
 async function signUpRequests(): Promise<LoggedRequest[]> {
-  const logged = (await server.dev('GET', '/dev/requests')) as LoggedRequest[];
+  const logged = (await suite.server.dev('GET', '/dev/requests')) as LoggedRequest[];
   return logged.filter((request) => request.path.endsWith('/signUp'));
 }
 
@@ -96,9 +72,9 @@ async function waitForEmptyBoxes(page: Page) {
 }
 
 test('English: country by search, the masked number, a wrong code, the right one, a reload', async () => {
-  await server.dev('DELETE', '/dev/requests');
+  await suite.server.dev('DELETE', '/dev/requests');
   const started = Date.now();
-  const { page, errors } = await openApp(browser, server.url);
+  const { page, errors } = await openApp(suite.browser, suite.server.url);
   await screenshot(page, 'signin-splash');
 
   // How soon the input takes keys after the navigation.
@@ -106,13 +82,16 @@ test('English: country by search, the masked number, a wrong code, the right one
   await input.waitFor(SHORT);
   await page.keyboard.type('0');
   await page.waitForFunction(
-    () => (document.querySelector('[data-testid="signup-phone"]') as HTMLInputElement)?.value === '0',
+    () =>
+      (document.querySelector('[data-testid="signup-phone"]') as HTMLInputElement)?.value === '0',
     undefined,
     SHORT,
   );
   const takingKeys = Date.now() - started;
   const inPage = await page.evaluate(() => Math.round(performance.now()));
-  console.log(`sign-up input took keys ${takingKeys} ms after the navigation (${inPage} ms in page)`);
+  console.log(
+    `sign-up input took keys ${takingKeys} ms after the navigation (${inPage} ms in page)`,
+  );
   await page.keyboard.press('Backspace');
 
   await signupShown(page);
@@ -170,7 +149,7 @@ test('English: country by search, the masked number, a wrong code, the right one
 });
 
 test('Hebrew: the same walk reads right to left', async () => {
-  const { page, errors } = await openApp(browser, server.url, { locale: 'he' });
+  const { page, errors } = await openApp(suite.browser, suite.server.url, { locale: 'he' });
   // Hebrew with the right-to-left flag, as the app keeps them once Hebrew was chosen.
   await page.evaluate(() => localStorage.setItem('TES_MODE_KEY', 'YES'));
   await page.reload();
@@ -185,7 +164,9 @@ test('Hebrew: the same walk reads right to left', async () => {
   await chooseCountry(page, 'ישראל', 'IL');
   // Country names are English: a Hebrew search finds nothing and reads right to left.
   assert.equal(await page.getByTestId('autocomplete-row-IL').count(), 0);
-  const align = await visible(page, 'search-input').evaluate((node) => getComputedStyle(node).textAlign);
+  const align = await visible(page, 'search-input').evaluate(
+    (node) => getComputedStyle(node).textAlign,
+  );
   assert.equal(align, 'right');
   await screenshot(page, 'signin-country-search-he');
   await visible(page, 'search-input').fill('972');
@@ -215,13 +196,13 @@ test('Hebrew: the same walk reads right to left', async () => {
 });
 
 test('a server error and a dropped connection on /signUp say so and keep the number', async () => {
-  const { page, errors } = await openApp(browser, server.url);
+  const { page, errors } = await openApp(suite.browser, suite.server.url);
   const input = await signupShown(page);
   await typeNumber(page, '0541112222');
 
   // No "times": the browser sends a request again once when its connection drops.
   for (const fault of [{ status: 500 }, { drop: true }]) {
-    await server.dev('POST', '/dev/faults', { path: '/signUp', ...fault });
+    await suite.server.dev('POST', '/dev/faults', { path: '/signUp', ...fault });
     await visible(page, 'signup-next').click();
     await visible(page, 'signup-error').waitFor(SHORT);
     // The number was never judged: the screen says the server could not be reached.
@@ -229,7 +210,7 @@ test('a server error and a dropped connection on /signUp say so and keep the num
     assert.equal(await input.inputValue(), '054-1112-222', 'the number stays');
     assert.equal(await page.getByTestId('screen-code').count(), 0, 'no code screen');
     await screenshot(page, `signin-fault-${'drop' in fault ? 'drop' : fault.status}`);
-    await server.dev('DELETE', '/dev/faults');
+    await suite.server.dev('DELETE', '/dev/faults');
   }
 
   // Sent again once the server answers.
@@ -239,7 +220,7 @@ test('a server error and a dropped connection on /signUp say so and keep the num
 });
 
 test('back from the code screen starts the sign-up again, and five wrong codes end the tries', async () => {
-  const { page, errors } = await openApp(browser, server.url);
+  const { page, errors } = await openApp(suite.browser, suite.server.url);
   await signupShown(page);
   await typeNumber(page, '0543334444');
 

@@ -7,6 +7,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchBrowser, openApp, screenshot, type SampleServer } from '../harness';
 import { callApi, hook, signInAtServer, visible, type StoredSession } from '../session';
+import { appErrors } from '../suite';
 import {
   FAULTS,
   isShape,
@@ -114,10 +115,8 @@ export interface RouteRow {
   signedOut?: boolean;
 }
 
-/** What the browser says about requests a cell failed on purpose is no fault of the app. */
-export function appErrors(errors: string[]): string[] {
-  return errors.filter((line) => !/Failed to load resource/.test(line));
-}
+// What the browser says about requests a cell failed on purpose is no fault of the app.
+export { appErrors };
 
 const pause = (page: Page, ms: number) => page.waitForTimeout(ms);
 
