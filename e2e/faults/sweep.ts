@@ -327,6 +327,21 @@ async function stageOf(ctx: Ctx, stage: string): Promise<number | undefined> {
   return ctx.hook<number | undefined>(`t.store.getState().uiState[${JSON.stringify(field)}]`);
 }
 
+/**
+ * Waits until no load of the read's list or cycle is under way: a trigger that comes while one
+ * loads is dropped by the app, as a user's second pull would be.
+ */
+async function readIdle(ctx: Ctx, read: ReadRow): Promise<void> {
+  const stage = read.stage;
+  if (!stage) return;
+  await eventually(
+    ctx.page,
+    async () => ![3, 4, 5].includes((await stageOf(ctx, stage)) ?? 0),
+    15_000,
+    50,
+  );
+}
+
 /** Waits for the app to have the answer of a read it was just made to do. */
 async function readSettled(ctx: Ctx, read: ReadRow, fault: FaultSpec | undefined, before: number) {
   const { page } = ctx;
@@ -387,6 +402,7 @@ async function readRecovers(ctx: Ctx, read: ReadRow): Promise<void> {
     1_500,
   );
   if (recovered) return;
+  await readIdle(ctx, read);
   const before = sentCount(ctx, read.path, read.method);
   await read.trigger(ctx);
   await readSettled(ctx, read, undefined, before);
@@ -406,6 +422,7 @@ async function readCell(ctx: Ctx, row: RouteRow, read: ReadRow, fault: FaultSpec
   const alertsFrom = (await offlineAlertTimes(ctx)).length;
   if (!(await read.hasData(ctx).catch(() => false))) await readRecovers(ctx, read);
 
+  await readIdle(ctx, read);
   await setFault(ctx, read.path, read.method ?? 'GET', fault, read.timeout);
   let state: DataState;
   let prompted = false;
