@@ -52,6 +52,8 @@ async function openToday(page: Page) {
 test('home shows every block: approvals, documents, profile, income, tiles, notifications', async () => {
   const { page, errors } = await signedIn();
   await homeLoaded(page);
+  // The chats tile counts the chat badge, whose own request may answer after the root data.
+  await visible(page, 'home-tile-chats').waitFor(SHORT);
   for (const id of [
     'home-approval-7310',
     'home-approval-7311',
