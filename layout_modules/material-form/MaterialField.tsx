@@ -107,6 +107,12 @@ export function MaterialField({
     onChange?.(value);
   };
 
+  /** A widget that saves with every change (a switch, stars). */
+  const setAndSave = (value: unknown) => {
+    setValue(value);
+    save();
+  };
+
   const takeOption = (option: FormOption) => {
     writeFieldValue(field, option.title);
     touched.current = true;
@@ -186,36 +192,17 @@ export function MaterialField({
             {...field.extraValues}
             label={label}
             value={field.value}
-            onChange={(value) => {
-              setValue(value);
-              save();
-            }}
+            onChange={setAndSave}
           />
         );
         break;
       case 'captainStar':
         widget = (
-          <MaterialCaptainStar
-            {...field.extraValues}
-            value={field.value}
-            onChange={(value) => {
-              setValue(value);
-              save();
-            }}
-          />
+          <MaterialCaptainStar {...field.extraValues} value={field.value} onChange={setAndSave} />
         );
         break;
       case 'star':
-        widget = (
-          <MaterialStar
-            {...field.extraValues}
-            value={field.value}
-            onChange={(value) => {
-              setValue(value);
-              save();
-            }}
-          />
-        );
+        widget = <MaterialStar {...field.extraValues} value={field.value} onChange={setAndSave} />;
         break;
       case 'dash':
         widget = <Text style={[styles.dash, { color: colors.colorFont }]}>-</Text>;

@@ -11,7 +11,7 @@ import { isSet } from '../../state/selectors/raw';
 import type { StateRecord } from '../../state/types';
 import { Glyph } from '../icons/Glyph';
 import { askToConfirmBooking, confirmBooking } from '../screen-shift-details/confirmBooking';
-import { useThrottledScroll } from '../screen-shifts/useThrottledScroll';
+import { useScrollReport } from '../widgets/useScrollReport';
 import { ButtonLink, PageLoader } from '../widgets';
 import { stylesPerContext } from '../widgets/contextStyles';
 import { leadingTextAlign } from '../widgets/leading';
@@ -93,7 +93,7 @@ export function ScreenHomepage(props: ScreenHomepageProps) {
   const { i18n, nav, colors, arrowName } = useAppContext();
   const styles = useStyles();
   const [confirmingId, setConfirmingId] = useState<Id>(0);
-  const onScroll = useThrottledScroll('home', props.onScroll);
+  const onScroll = useScrollReport('home', props.onScroll);
   const { stageLoadingHome, stageLoadingRoot } = props;
 
   const text = (key: string) => i18n[key] ?? '';

@@ -10,7 +10,7 @@ import { stylesPerContext } from '../widgets/contextStyles';
 import { FilterHeader } from './FilterHeader';
 import type { OfferRecord } from './offerRules';
 import { RowOffer } from './RowOffer';
-import { useScrollReport } from './useScrollReport';
+import { useScrollReport } from '../widgets/useScrollReport';
 
 export interface ScreenOffersProps {
   offers?: OfferRecord[];

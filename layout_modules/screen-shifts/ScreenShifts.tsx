@@ -10,7 +10,7 @@ import { nearWeekKey, type Shift, type WeekSection } from '../../state/selectors
 import { EmptyListWithReload, PageLoader } from '../widgets';
 import { HeaderShift } from './HeaderShift';
 import { ScreenShiftRow } from './ScreenShiftRow';
-import { useThrottledScroll } from './useThrottledScroll';
+import { useScrollReport } from '../widgets/useScrollReport';
 
 export interface ScreenShiftsProps extends ActionProps {
   sections?: WeekSection[];
@@ -33,7 +33,7 @@ const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#ffffff' }
 export function ScreenShifts(props: ScreenShiftsProps) {
   const { i18n, nav, colors } = useAppContext();
   const { sections, stageLoading, dispatch } = props;
-  const onScroll = useThrottledScroll('shifts', props.onScroll);
+  const onScroll = useScrollReport('shifts', props.onScroll);
   const refresh = useCallback(() => dispatch({ type: 'CYCLE_ROOT' }), [dispatch]);
   const isLoading = typeof stageLoading === 'number' && stageLoading >= DATA_INITIAL_LOADING;
   // One "today" per render: every section compares with the same day.

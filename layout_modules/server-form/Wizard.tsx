@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Text, View } from 'react-native';
 
 import { useAppContext } from '../../app/context';
@@ -175,38 +175,24 @@ export function Wizard({ form, isLoading = false, onSave }: WizardProps) {
     }
   };
 
+  /** A card with only its close control, over the wizard's backdrop. */
+  const closingCard = (testID: string, content: ReactNode) => (
+    <View style={styles.screen} testID="wizard">
+      <AnimatedModal height={PLAIN_CARD_HEIGHT} showOk={false} onClose={close} testID={testID}>
+        <View style={styles.centre}>{content}</View>
+      </AnimatedModal>
+    </View>
+  );
+
   if (isLoading) {
-    return (
-      <View style={styles.screen} testID="wizard">
-        <AnimatedModal
-          height={PLAIN_CARD_HEIGHT}
-          showOk={false}
-          onClose={close}
-          testID="wizard-loading"
-        >
-          <View style={styles.centre}>
-            <ActivityIndicator size="large" color="#999999" />
-          </View>
-        </AnimatedModal>
-      </View>
-    );
+    return closingCard('wizard-loading', <ActivityIndicator size="large" color="#999999" />);
   }
 
   if (stage === undefined) {
     // Nothing loaded: the form could not be had. Say so, and let the user leave.
-    return (
-      <View style={styles.screen} testID="wizard">
-        <AnimatedModal
-          height={PLAIN_CARD_HEIGHT}
-          showOk={false}
-          onClose={close}
-          testID="wizard-failed"
-        >
-          <View style={styles.centre}>
-            <Text style={styles.text}>{formText('formLoadFailed', i18n, locale)}</Text>
-          </View>
-        </AnimatedModal>
-      </View>
+    return closingCard(
+      'wizard-failed',
+      <Text style={styles.text}>{formText('formLoadFailed', i18n, locale)}</Text>,
     );
   }
 

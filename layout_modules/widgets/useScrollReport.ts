@@ -5,7 +5,7 @@ import type { ScrollEventLike } from '../../app/usage/recorder';
 
 export const SCROLL_REPORT_INTERVAL_MS = 200;
 
-/** A scroll handler that hands the list's scrolling to `onScroll` at most once per interval. */
+/** A scroll handler that reports to `onScroll` under `listKey` at most once per interval. */
 export function useScrollReport(
   listKey: string,
   onScroll: ((listKey: string, event: ScrollEventLike) => void) | undefined,
