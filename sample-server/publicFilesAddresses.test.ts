@@ -8,9 +8,9 @@ describe('picture addresses in the API replies', () => {
   const { app } = testServer();
   afterAll(() => app.close());
 
-  async function root(host: string) {
+  async function root(host: string, path = '/root') {
     const headers = { ...(await signIn(app)), host };
-    const reply = await app.inject({ url: '/api/v7/root', headers });
+    const reply = await app.inject({ url: `/api/v7${path}`, headers });
     expect(reply.statusCode).toBe(200);
     return reply;
   }
@@ -48,6 +48,12 @@ describe('picture addresses in the API replies', () => {
     expect(reply.body).not.toMatch(PLACEHOLDER_HOSTS);
     expect(reply.body).toContain('"/images/avatars/');
     expect(reply.json()).not.toHaveProperty('injected');
+  });
+
+  it('keeps an odd Host header out of the feed pictures too', async () => {
+    const reply = await root('evil.example"><x', '/feed');
+    expect(reply.body).not.toContain('evil.example');
+    expect(reply.body).toMatch(/"\/api\/v7\/feed\/pictures\//);
   });
 });
 

@@ -1,12 +1,13 @@
 // The company feed: pages of posts below an offset (pinned posts with the first page), the
 // worker's likes and poll votes, and the feed's pictures.
 
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import { pageSize } from '../data';
 import { feedPicture } from '../feed/pictures';
 import { feedState, PICTURE_PATH, type FeedPost, type Poll } from '../feed/seed';
 import { ownEntry } from '../lookup';
+import { originOf } from '../publicFilesAddresses';
 import { isRecord, notHeld, type ApiContext } from './context';
 import { API_ROOT } from './paths';
 
@@ -15,10 +16,6 @@ function sentPost(post: FeedPost, origin: string): FeedPost {
   const address = (value: string) =>
     value.startsWith(PICTURE_PATH) ? `${origin}${API_ROOT}${value}` : value;
   return { ...structuredClone(post), logo: address(post.logo), imageUrl: address(post.imageUrl) };
-}
-
-function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
 }
 
 const byIdDescending = (a: FeedPost, b: FeedPost) => Number(b.id) - Number(a.id);
