@@ -1,4 +1,5 @@
 import {
+  displayText,
   geoDistance,
   getOption,
   getOptionByCode,
@@ -71,5 +72,19 @@ describe('option lookup', () => {
     expect(getOption(undefined, 1)).toBeUndefined();
     expect(getOptionByCode(countries, '1')).toBe(countries[1]);
     expect(getOptionByCode(countries, 1)).toBeUndefined();
+  });
+});
+
+describe('displayText', () => {
+  it.each([
+    ['Hangar 11', 'Hangar 11'],
+    [420, '420'],
+    [0, '0'],
+    [null, ''],
+    [undefined, ''],
+    [{ text: 'x' }, ''],
+    [true, ''],
+  ])('shows %p as %p', (value, shown) => {
+    expect(displayText(value)).toBe(shown);
   });
 });

@@ -74,3 +74,8 @@ export function setOwnField(record: Record<string, unknown>, key: string, value:
     configurable: true,
   });
 }
+
+/** A value from the server as text to show: a text as it is, a number written out, else "". */
+export function displayText(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}

@@ -3,7 +3,7 @@ import { get } from '../rest/client';
 import type { AppStore } from '../store/types';
 import { byId } from '../../test-utils/stateFixtures';
 import { createTestStore, restoreWorkflows } from '../../test-utils/store';
-import { lowestId, PAGE_SIZE } from './pagedLists';
+import { lowestId, PAGE_SIZE, setEventFeedPage } from './pagedLists';
 import { PAGING_PAUSE_MS } from './paging';
 
 jest.mock('../rest/client', () => ({
@@ -204,5 +204,14 @@ describe('the other feed-like lists', () => {
     mockedGet.mockResolvedValueOnce({ '31': { id: '31' } });
     await trigger(store, 'WATCH_FEED_EVENT', true);
     expect(store.getState().eventFeeds).toEqual({ '31': { id: '31' } });
+  });
+
+  it('keeps a later page\'s post whose id is "__proto__" as a post of its own', () => {
+    const store = createTestStore({ eventFeeds: byId([{ id: '30' }]) });
+    const page = JSON.parse('{"__proto__": {"id": "__proto__", "text": "odd"}}');
+    void store.dispatch(setEventFeedPage(page, 30) as never);
+    const held = store.getState().eventFeeds as Record<string, unknown>;
+    expect(Object.keys(held).sort()).toEqual(['30', '__proto__']);
+    expect(Object.getPrototypeOf(held)).toBe(Object.prototype);
   });
 });

@@ -1,6 +1,7 @@
 import { actions } from '../../state/actions';
 import type { AppDispatch, GetState } from '../../state/dispatch';
-import { isRecord, isSet, wholeNumber } from '../../state/selectors/raw';
+import { setOwnField } from '../../common/helpers';
+import { isRecord, isSet, recordsOf, wholeNumber } from '../../state/selectors/raw';
 import { offsetId as feedOffsetId } from '../../state/selectors/feed';
 import type { AppState } from '../../state/state';
 import type { Action, StateRecord } from '../../state/types';
@@ -9,19 +10,13 @@ import { createInfinite } from './paging';
 
 export const PAGE_SIZE = 15;
 
-/** The records of a page or a collection, whether it came keyed by id or as a list. */
-function recordsIn(collection: unknown): StateRecord[] {
-  if (Array.isArray(collection)) return collection.filter(isRecord);
-  return isRecord(collection) ? Object.values(collection).filter(isRecord) : [];
-}
-
 /**
  * The lowest whole-number id among the records (pinned posts left out when asked), 0 when there
  * is none: the offset below which the next page starts.
  */
 export function lowestId(collection: unknown, skipPinned = false): number {
   let lowest: number | undefined;
-  for (const record of recordsIn(collection)) {
+  for (const record of recordsOf(collection)) {
     if (skipPinned && isSet(record.pinned)) continue;
     const id = wholeNumber(record.id);
     if (id !== undefined && (lowest === undefined || id < lowest)) lowest = id;
@@ -78,8 +73,8 @@ export function setEventFeedPage(page: unknown, offsetId: unknown) {
     }
     const held = isRecord(getState().eventFeeds) ? (getState().eventFeeds as StateRecord) : {};
     const merged: StateRecord = { ...held };
-    for (const post of recordsIn(page)) {
-      if (post.id !== undefined && post.id !== null) merged[String(post.id)] = post;
+    for (const post of recordsOf(page)) {
+      if (post.id !== undefined && post.id !== null) setOwnField(merged, String(post.id), post);
     }
     dispatch(actions.setEventFeeds(merged));
   };

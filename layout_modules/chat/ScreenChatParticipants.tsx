@@ -3,6 +3,7 @@ import { FlatList, Image, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { stylesPerContext } from '../widgets/contextStyles';
+import { displayText } from '../../common/helpers';
 
 /** A person of a chat room. */
 export interface Participant {
@@ -40,13 +41,10 @@ const useStyles = stylesPerContext(({ colors, fontFamily }) => ({
   },
 }));
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 /** One person: the picture (a grey disc without one) and the name. */
 export const ParticipantRow = memo(function ParticipantRow({ item }: { item: Participant }) {
   const styles = useStyles();
-  const image = textOf(item.image);
+  const image = displayText(item.image);
   return (
     <View style={styles.row} testID="chat-participant">
       {image === '' ? (
@@ -54,7 +52,9 @@ export const ParticipantRow = memo(function ParticipantRow({ item }: { item: Par
       ) : (
         <Image source={{ uri: image }} style={styles.avatar} />
       )}
-      <Text style={styles.name}>{`${textOf(item.firstName)} ${textOf(item.lastName)}`}</Text>
+      <Text
+        style={styles.name}
+      >{`${displayText(item.firstName)} ${displayText(item.lastName)}`}</Text>
     </View>
   );
 });
@@ -62,7 +62,7 @@ export const ParticipantRow = memo(function ParticipantRow({ item }: { item: Par
 const isParticipant = (value: unknown): value is Participant =>
   typeof value === 'object' && value !== null;
 
-const keyOf = (item: Participant, index: number) => textOf(item.id) || `at-${index}`;
+const keyOf = (item: Participant, index: number) => displayText(item.id) || `at-${index}`;
 
 /** The people of the open room, in the room's order. */
 export function ScreenChatParticipants({ participants }: ScreenChatParticipantsProps) {

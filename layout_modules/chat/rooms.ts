@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
 import { installDateExtensions } from '../../i18n/dateFormats';
+import { displayText } from '../../common/helpers';
 
 installDateExtensions();
 
@@ -16,12 +17,9 @@ export interface RoomRowData {
   realLastMessageDate?: Date;
 }
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 /** A private room reads "Manager @ Company"; a group room its title alone. */
 export function roomTitleText(room: RoomRowData, privateRoomPrefix: string): string {
-  const title = textOf(room.roomTitle);
+  const title = displayText(room.roomTitle);
   if (!room.isPrivate || privateRoomPrefix === '') return title;
   const prefix = privateRoomPrefix.charAt(0).toUpperCase() + privateRoomPrefix.slice(1);
   return `${prefix} @ ${title}`;
@@ -42,7 +40,7 @@ export function roomTimeText(date: unknown): string {
 
 /** A row's key: the room's id, else its room key. */
 export function roomRowKey(room: RoomRowData, index: number): string {
-  return textOf(room.id) || textOf(room.roomKey) || String(index);
+  return displayText(room.id) || displayText(room.roomKey) || String(index);
 }
 
 /** Only web addresses leave the app from a chat: no other scheme is opened for a server's text. */

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { constants } from '../../app/constants';
-import { isRecord } from '../../common/helpers';
+import { displayText, isRecord } from '../../common/helpers';
 import { ProfileImage } from '../profile-image';
 import { stylesPerContext } from '../widgets/contextStyles';
 import { useAppContext } from '../../app/context';
@@ -44,10 +44,6 @@ const useTextStyles = stylesPerContext(({ colors, fontFamily }) => ({
   footerText: { fontSize: 12, color: colors.colorGrayDark, fontFamily: fontFamily.normal },
 }));
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 /** The terms link and the app version, at the two ends of one row. */
 export function DrawerContentFooter({ openTOS }: DrawerFooterProps) {
   const { i18n } = useAppContext();
@@ -64,12 +60,12 @@ export function DrawerContentFooter({ openTOS }: DrawerFooterProps) {
 
 function UserBlock({ user }: { user: DrawerUser }) {
   const styles = useTextStyles();
-  const image = textOf(user.clientImage);
+  const image = displayText(user.clientImage);
   return (
     <View style={layout.userRow}>
       <ProfileImage size={AVATAR_SIZE} defaultImage={image === '' ? undefined : image} />
       <Text style={styles.name}>
-        {`${textOf(user.clientFirstName)} ${textOf(user.clientLastName)}`}
+        {`${displayText(user.clientFirstName)} ${displayText(user.clientLastName)}`}
       </Text>
     </View>
   );

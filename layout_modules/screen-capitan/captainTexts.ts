@@ -3,16 +3,14 @@ import dayjs from 'dayjs';
 import { installDateExtensions } from '../../i18n/dateFormats';
 import type { StringTable } from '../../i18n/strings';
 import type { CaptainStats } from '../../state/selectors/captain';
+import { displayText } from '../../common/helpers';
 
 installDateExtensions();
 
-const textOf = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 /** The shift's position and description, joined by " | " when both are there. */
 export function shiftSubtitle(positionName: unknown, description: unknown): string {
-  const position = textOf(positionName);
-  const detail = textOf(description);
+  const position = displayText(positionName);
+  const detail = displayText(description);
   if (detail === '') return position;
   return position === '' ? detail : `${position} | ${detail}`;
 }
@@ -50,7 +48,7 @@ export function shortTime(value: unknown): string {
 
 /** The event header's title: its date in the preset "r" and its name, or the name alone. */
 export function orderTitle(event: { dateTime?: unknown; name?: unknown }, noDate: boolean): string {
-  const name = textOf(event.name);
+  const name = displayText(event.name);
   if (noDate) return name;
   const date = dayjs(event.dateTime as string);
   return `${date.isValid() ? date.tavro('r') : ''} | ${name}`;

@@ -5,6 +5,7 @@ import * as Animatable from 'react-native-animatable';
 import { ButtonLink, ButtonPush } from '../widgets';
 import { stylesPerContext } from '../widgets/contextStyles';
 import type { ChainMessage } from './promptActions';
+import { displayText } from '../../common/helpers';
 
 export interface MessageProps {
   message: ChainMessage;
@@ -45,9 +46,6 @@ const useStyles = stylesPerContext(({ colors, fontFamily }) => ({
   cancel: { fontSize: 14, color: colors.colorGrayDark },
 }));
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 /** One prompt of the chain: picture, title, text, its button and its cancel link. */
 export function Message({
   message,
@@ -58,7 +56,7 @@ export function Message({
   style,
 }: MessageProps) {
   const styles = useStyles();
-  const imageUrl = textOf(message.imageUrl);
+  const imageUrl = displayText(message.imageUrl);
   return (
     <Animatable.View
       style={[styles.column, style]}
@@ -71,19 +69,19 @@ export function Message({
         (imageUrl === '' ? null : (
           <Image source={{ uri: imageUrl }} style={styles.picture} resizeMode="contain" />
         ))}
-      <Text style={styles.title}>{textOf(message.title)}</Text>
-      <Text style={styles.body}>{textOf(message.body)}</Text>
+      <Text style={styles.title}>{displayText(message.title)}</Text>
+      <Text style={styles.body}>{displayText(message.body)}</Text>
       <ButtonPush
         style={styles.button}
         size={16}
         onPress={() => onPress?.(message)}
         data-test-id="chain-message-button"
       >
-        {textOf(message.buttonText)}
+        {displayText(message.buttonText)}
       </ButtonPush>
       <View>
         <ButtonLink noUnderline style={styles.cancel} onPress={() => onCancel?.(message)}>
-          {textOf(message.cancelText)}
+          {displayText(message.cancelText)}
         </ButtonLink>
       </View>
     </Animatable.View>

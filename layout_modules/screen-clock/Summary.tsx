@@ -3,15 +3,13 @@ import { Text, View } from 'react-native';
 import { useAppContext } from '../../app/context';
 import { HR } from '../widgets/HR';
 import { stylesPerContext } from '../widgets/contextStyles';
+import { displayText } from '../../common/helpers';
 
 export interface SummaryProps {
   /** The office's totals as the server sent them; shown unformatted. */
   totalDaily?: unknown;
   totalWeekly?: unknown;
 }
-
-const shown = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 const useStyles = stylesPerContext(({ colors, fontFamily }) => ({
   box: { marginHorizontal: 20, marginTop: 10 },
@@ -32,13 +30,13 @@ export function Summary({ totalDaily, totalWeekly }: SummaryProps) {
         <View style={styles.column}>
           <Text style={styles.label}>{i18n.dayTotal ?? ''}</Text>
           <Text style={styles.value} testID="clock-summary-day">
-            {shown(totalDaily)}
+            {displayText(totalDaily)}
           </Text>
         </View>
         <View style={styles.column}>
           <Text style={styles.label}>{i18n.weekTotal ?? ''}</Text>
           <Text style={styles.value} testID="clock-summary-week">
-            {shown(totalWeekly)}
+            {displayText(totalWeekly)}
           </Text>
         </View>
       </View>

@@ -16,6 +16,7 @@ import { Like } from './Like';
 import { useLike, type LikePair } from './likes';
 import { openableLink } from './links';
 import type { RowFeedProps } from './types';
+import { displayText } from '../../common/helpers';
 
 /** Taken off a picture's natural size before it is scaled to the window. */
 export const PICTURE_MARGIN = 60;
@@ -65,9 +66,6 @@ export function ageText(dateTime: unknown, pinned: boolean, pinnedText: string):
   return parts.join(' ');
 }
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 /** One post of the company feed as a white card. */
 export const RowFeed = memo(function RowFeed(props: RowFeedProps) {
   const { item, dispatch, feedLike, feedDownloadFile, feedShare, navigateToPhoto } = props;
@@ -94,17 +92,17 @@ export const RowFeed = memo(function RowFeed(props: RowFeedProps) {
   }, [dispatch, id]);
 
   const Part = partFor(item.type);
-  const imageUrl = textOf(item.imageUrl);
+  const imageUrl = displayText(item.imageUrl);
   const attachment = openableLink(item.attachmentUrl);
-  const logo = textOf(item.logo);
+  const logo = displayText(item.logo);
 
   return (
-    <View style={styles.card} testID={`feed-row-${textOf(id)}`}>
+    <View style={styles.card} testID={`feed-row-${displayText(id)}`}>
       <View style={styles.header}>
         <Image source={logo ? { uri: logo } : undefined} style={styles.logo} resizeMode="cover" />
         <View style={styles.heading}>
           <Text style={styles.company} numberOfLines={1}>
-            {textOf(item.companyName)}
+            {displayText(item.companyName)}
           </Text>
           <Text style={styles.age}>
             {ageText(item.dateTime, isSet(item.pinned), i18n.pinned ?? '')}
@@ -113,11 +111,13 @@ export const RowFeed = memo(function RowFeed(props: RowFeedProps) {
         {isSet(item.didRead) ? null : <LabelBadge>{i18n.new ?? ''}</LabelBadge>}
       </View>
 
-      <RichText style={[styles.text, { fontSize: isRTL ? 15 : 13 }]}>{textOf(item.text)}</RichText>
+      <RichText style={[styles.text, { fontSize: isRTL ? 15 : 13 }]}>
+        {displayText(item.text)}
+      </RichText>
 
       {imageUrl !== '' ? (
         <FeedImage
-          testID={`feed-picture-${textOf(id)}`}
+          testID={`feed-picture-${displayText(id)}`}
           uri={imageUrl}
           margin={PICTURE_MARGIN}
           onPress={navigateToPhoto}
@@ -128,13 +128,13 @@ export const RowFeed = memo(function RowFeed(props: RowFeedProps) {
 
       {attachment ? (
         <TouchableOpacity
-          testID={`feed-attachment-${textOf(id)}`}
+          testID={`feed-attachment-${displayText(id)}`}
           accessibilityRole="link"
           style={styles.attachment}
           onPress={() => void feedDownloadFile(attachment)}
         >
           <MaterialIcons name="attach-file" size={15} color={colors.colorGrayDark} />
-          <Text style={styles.attachmentTitle}>{textOf(item.attachmentTitle)}</Text>
+          <Text style={styles.attachmentTitle}>{displayText(item.attachmentTitle)}</Text>
         </TouchableOpacity>
       ) : null}
 
@@ -145,7 +145,7 @@ export const RowFeed = memo(function RowFeed(props: RowFeedProps) {
       ) : null}
 
       <Like
-        testID={`feed-like-${textOf(id)}`}
+        testID={`feed-like-${displayText(id)}`}
         likes={like.pair.numberOfLikes}
         didLike={like.pair.didLike}
         onPress={() => void like.press()}

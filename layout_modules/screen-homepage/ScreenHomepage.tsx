@@ -3,7 +3,7 @@ import { RefreshControl, ScrollView, Text, TouchableOpacity, View } from 'react-
 
 import type { ActionProps } from '../../app/actionProps';
 import { useAppContext } from '../../app/context';
-import { isRecord } from '../../common/helpers';
+import { displayText, isRecord } from '../../common/helpers';
 import { loadingStages } from '../../common/loading';
 import { showAlert } from '../../platform/dialog';
 import { actions } from '../../state/actions';
@@ -40,9 +40,6 @@ export interface ScreenHomepageProps extends ActionProps {
 }
 
 const { DATA_INITIAL_LOADING } = loadingStages;
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 const stageAbove = (stage: unknown, level: number) => typeof stage === 'number' && stage > level;
 
@@ -171,7 +168,7 @@ export function ScreenHomepage(props: ScreenHomepageProps) {
             {approvals.map((approval) => (
               <ShadowRowDate
                 key={String(approval.id)}
-                testID={`home-approval-${textOf(approval.id)}`}
+                testID={`home-approval-${displayText(approval.id)}`}
                 item={approval}
                 buttonText={text('homepageConfirm')}
                 isLoading={confirmingId !== 0 && String(confirmingId) === String(approval.id)}
@@ -185,7 +182,7 @@ export function ScreenHomepage(props: ScreenHomepageProps) {
         {mandatories.map((mandatory) => (
           <ShadowRowDescription
             key={String(mandatory.id)}
-            testID={`home-mandatory-${textOf(mandatory.id)}`}
+            testID={`home-mandatory-${displayText(mandatory.id)}`}
             item={mandatory}
             onAccept={() => onAcceptMandatory(mandatory.id as Id)}
           />
@@ -194,12 +191,16 @@ export function ScreenHomepage(props: ScreenHomepageProps) {
         {missingFields.map((field) => (
           <ShadowRowText
             key={String(field.id)}
-            testID={`home-missing-${textOf(field.id)}`}
-            text={`${textOf(field.companyName)}: ${text('homepageUpdateProfile')}`}
+            testID={`home-missing-${displayText(field.id)}`}
+            text={`${displayText(field.companyName)}: ${text('homepageUpdateProfile')}`}
             buttonText={text('homepageUpdate')}
             onPress={() => {
               props
-                .openForm(field.id as Id, textOf(field.getMethod), textOf(field.postMethod))
+                .openForm(
+                  field.id as Id,
+                  displayText(field.getMethod),
+                  displayText(field.postMethod),
+                )
                 .catch(() => undefined);
             }}
           />
@@ -234,10 +235,10 @@ export function ScreenHomepage(props: ScreenHomepageProps) {
             {offices.map((office) => (
               <ShadowRowIcon
                 key={String(office.id)}
-                testID={`home-tile-office-${textOf(office.id)}`}
+                testID={`home-tile-office-${displayText(office.id)}`}
                 icon="clock-o"
-                title={textOf(office.companyName)}
-                subtitle={textOf(office.companyName)}
+                title={displayText(office.companyName)}
+                subtitle={displayText(office.companyName)}
                 onPress={() => nav.navigateToOfficeClockin(office.id as Id)}
               />
             ))}
@@ -255,11 +256,11 @@ export function ScreenHomepage(props: ScreenHomepageProps) {
                 <View key={String(entry.id)}>
                   <TouchableOpacity
                     style={styles.entry}
-                    testID={`home-notification-${textOf(entry.id)}`}
+                    testID={`home-notification-${displayText(entry.id)}`}
                     onPress={() => nav.navigateByMetadata(entry.category, entry.obj_id as Id)}
                   >
-                    <Text style={styles.entryText}>{textOf(entry.notification)}</Text>
-                    {textOf(entry.category) !== '' ? (
+                    <Text style={styles.entryText}>{displayText(entry.notification)}</Text>
+                    {displayText(entry.category) !== '' ? (
                       <Glyph name={arrowName} size={13} color={colors.colorGrayLight} />
                     ) : null}
                   </TouchableOpacity>

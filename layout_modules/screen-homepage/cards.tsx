@@ -10,11 +10,9 @@ import { ButtonPush, HR } from '../widgets';
 import { stylesPerContext } from '../widgets/contextStyles';
 import { leadingTextAlign } from '../widgets/leading';
 import { isOpenableServerLink, openServerLink } from './serverLinks';
+import { displayText } from '../../common/helpers';
 
 installDateExtensions();
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 const useStyles = stylesPerContext(({ colors, fontFamily, isRTL }) => ({
   card: {
@@ -128,7 +126,7 @@ export function ShadowRowDate({
 }: ShadowRowDateProps) {
   const { colors } = useAppContext();
   const styles = useStyles();
-  const date = dayjs(textOf(item.dateTime));
+  const date = dayjs(displayText(item.dateTime));
   const known = date.valid();
   return (
     <View style={styles.card} testID={testID}>
@@ -145,10 +143,10 @@ export function ShadowRowDate({
           </View>
           <View style={styles.grow}>
             <Text style={styles.name} numberOfLines={2}>
-              {textOf(item.name)}
+              {displayText(item.name)}
             </Text>
             <Text style={styles.time}>
-              {dayjs.timeRange(textOf(item.startTime), textOf(item.endTime))}
+              {dayjs.timeRange(displayText(item.startTime), displayText(item.endTime))}
             </Text>
           </View>
         </Pressable>
@@ -200,12 +198,12 @@ export function ShadowRowDescription({
     }
   }, [onAccept]);
 
-  const attachmentTitle = textOf(item.attachmentTitle);
-  const formLinkTitle = textOf(item.formLinkTitle);
+  const attachmentTitle = displayText(item.attachmentTitle);
+  const formLinkTitle = displayText(item.formLinkTitle);
   return (
     <Pressable style={styles.document} onPress={onPress} testID={testID}>
-      <Text style={styles.documentTitle}>{textOf(item.companyName)}</Text>
-      <Text style={styles.documentText}>{textOf(item.text)}</Text>
+      <Text style={styles.documentTitle}>{displayText(item.companyName)}</Text>
+      <Text style={styles.documentText}>{displayText(item.text)}</Text>
       {attachmentTitle !== '' && isOpenableServerLink(item.attachmentUrl) ? (
         <Text
           style={styles.link}
@@ -231,7 +229,7 @@ export function ShadowRowDescription({
         style={styles.documentButton}
         data-test-id={testID ? `${testID}-accept` : undefined}
       >
-        {textOf(item.acceptText)}
+        {displayText(item.acceptText)}
       </ButtonPush>
     </Pressable>
   );

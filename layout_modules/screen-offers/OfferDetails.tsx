@@ -15,6 +15,7 @@ import { OfferReject } from './OfferReject';
 import { OfferUserComment } from './OfferUserComment';
 import { sortedAnswers, type OfferRecord } from './offerRules';
 import { reportUnsent } from './sendFailure';
+import { displayText } from '../../common/helpers';
 
 installDateExtensions();
 
@@ -70,9 +71,6 @@ const useStyles = stylesPerContext(({ colors, fontFamily, isRTL }) => ({
   },
   map: { marginTop: 18, marginHorizontal: -16 },
 }));
-
-const textOf = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** The body of the offer details: who, when, the shifts and the worker's answers. */
 export function OfferDetails({
@@ -136,14 +134,14 @@ export function OfferDetails({
 
   const start = dayjs(event.dateTime as string);
   const title = event.eventType
-    ? `${textOf(event.name)}, ${textOf(event.eventType)}`
-    : textOf(event.name);
-  const logo = textOf(event.companyLogo);
+    ? `${displayText(event.name)}, ${displayText(event.eventType)}`
+    : displayText(event.name);
+  const logo = displayText(event.companyLogo);
   const location =
     typeof event.eventLocation === 'object' && event.eventLocation !== null
       ? (event.eventLocation as Record<string, unknown>)
       : {};
-  const address = textOf(location.address);
+  const address = displayText(location.address);
   const busy = answerIdLoading !== IDLE;
 
   return (
@@ -151,7 +149,7 @@ export function OfferDetails({
       <View style={styles.header}>
         <View style={styles.headerTexts}>
           <Text style={styles.company} selectable>
-            {textOf(event.companyName).toUpperCase()}
+            {displayText(event.companyName).toUpperCase()}
           </Text>
           <Text style={styles.name} selectable>
             {title}
@@ -196,7 +194,7 @@ export function OfferDetails({
       <View style={styles.map}>
         <Map
           hidden={address === ''}
-          imageUrl={textOf(location.mapImage) || undefined}
+          imageUrl={displayText(location.mapImage) || undefined}
           title={address}
           address={address}
           lat={location.lat}

@@ -4,6 +4,7 @@ import { useAppContext } from '../../app/context';
 import { RichText } from '../widgets/RichText';
 import { leadingTextAlign } from '../widgets/leading';
 import { stylesPerContext } from '../widgets/contextStyles';
+import { displayText } from '../../common/helpers';
 
 export interface OfferInfoProps {
   salary?: unknown;
@@ -24,9 +25,6 @@ const useStyles = stylesPerContext(({ colors, fontFamily, isRTL }) => ({
   body: { fontSize: 13, marginTop: 2, textAlign: leadingTextAlign(isRTL) },
 }));
 
-const textOf = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 /** The offer's conditions, each under its title; an empty one is left out. */
 export function OfferInfo({
   salary,
@@ -38,11 +36,11 @@ export function OfferInfo({
   const { i18n } = useAppContext();
   const styles = useStyles();
   const sections: [string, string][] = [
-    ['salary', textOf(salary)],
-    ['meetingPoint', textOf(eventMeetingPoint)],
-    ['uniform', textOf(uniform)],
-    ['clientName', textOf(clientName)],
-    ['notes', textOf(comment)],
+    ['salary', displayText(salary)],
+    ['meetingPoint', displayText(eventMeetingPoint)],
+    ['uniform', displayText(uniform)],
+    ['clientName', displayText(clientName)],
+    ['notes', displayText(comment)],
   ];
   return (
     <View testID="offer-info">

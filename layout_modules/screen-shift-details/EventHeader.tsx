@@ -4,7 +4,8 @@ import type { StateRecord } from '../../state/types';
 import { RichText } from '../widgets';
 import { stylesPerContext } from '../widgets/contextStyles';
 import { leadingTextAlign } from '../widgets/leading';
-import { headerDateText, textOf } from './texts';
+import { headerDateText } from './texts';
+import { displayText } from '../../common/helpers';
 
 const useStyles = stylesPerContext(({ colors, fontFamily, isRTL }) => ({
   block: { flexDirection: 'row', padding: 15, alignItems: 'flex-start' },
@@ -46,17 +47,17 @@ const useStyles = stylesPerContext(({ colors, fontFamily, isRTL }) => ({
 /** The shift's name, date, company and position, and its description. */
 export function EventHeader({ event }: { event: StateRecord }) {
   const styles = useStyles();
-  const position = textOf(event.positionName);
-  const eventType = textOf(event.eventType);
-  const description = textOf(event.shiftDescription);
-  let details = textOf(event.companyName);
+  const position = displayText(event.positionName);
+  const eventType = displayText(event.eventType);
+  const description = displayText(event.shiftDescription);
+  let details = displayText(event.companyName);
   if (position !== '') details += `, ${position}`;
   if (eventType !== '') details += `/ ${eventType}`;
   return (
     <View style={styles.block} testID="shift-header">
       <View style={styles.texts}>
         <Text selectable style={styles.name}>
-          {textOf(event.name)}
+          {displayText(event.name)}
         </Text>
         <Text selectable style={styles.date}>
           {headerDateText(event.dateTime)}

@@ -1,10 +1,10 @@
 import { Text, View } from 'react-native';
 
 import { useAppContext } from '../../app/context';
-import { isRecord } from '../../common/helpers';
+import { displayText, isRecord } from '../../common/helpers';
 import type { StateRecord } from '../../state/types';
 import { stylesPerContext } from '../widgets/contextStyles';
-import { clockText, isShownTotal, textOf } from './texts';
+import { clockText, isShownTotal } from './texts';
 
 export interface EventStartEndProps {
   startTimeText: string;
@@ -80,7 +80,7 @@ export function EventTimes({ event }: { event: StateRecord }) {
       />
       {isShownTotal(total) ? (
         <Text selectable style={styles.total} testID="shift-total">
-          {`${i18n.totalHours ?? ''}: ${textOf(total)}`}
+          {`${i18n.totalHours ?? ''}: ${displayText(total)}`}
         </Text>
       ) : null}
     </View>

@@ -10,12 +10,11 @@ import {
 } from 'react-native';
 
 import { useAppContext } from '../../app/context';
-import { isRecord } from '../../common/helpers';
+import { displayText, isRecord } from '../../common/helpers';
 import type { StateRecord } from '../../state/types';
 import { Glyph } from '../icons/Glyph';
 import { stylesPerContext } from '../widgets/contextStyles';
 import { leadingTextAlign } from '../widgets/leading';
-import { textOf } from './texts';
 
 export interface ButtonFooterProps {
   children?: ReactNode;
@@ -108,8 +107,8 @@ export function clockBarState(event: StateRecord): {
   range?: string;
 } {
   const clock = isRecord(event.clock) ? event.clock : {};
-  const start = textOf(clock.startTime);
-  const end = textOf(clock.endTime);
+  const start = displayText(clock.startTime);
+  const end = displayText(clock.endTime);
   if (start === '') return { textKey: 'clockInPrompt', buttonKey: 'clockIn' };
   if (end === '') return { textKey: 'clockOutPrompt', buttonKey: 'clockOut' };
   return { textKey: 'reportedTime', range: dayjs.timeRange(start, end) };

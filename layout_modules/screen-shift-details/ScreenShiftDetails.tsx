@@ -3,7 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ActionProps } from '../../app/actionProps';
 import { useAppContext } from '../../app/context';
-import { isRecord } from '../../common/helpers';
+import { displayText, isRecord } from '../../common/helpers';
 import type { MenuRow, ParagraphRow } from '../../state/menus';
 import type { StateRecord } from '../../state/types';
 import { Map } from '../location-card';
@@ -13,7 +13,6 @@ import { EventHeader } from './EventHeader';
 import { EventTimes } from './EventStartEnd';
 import { Footer } from './Footer';
 import { EventFormsMenu, EventMenu, EventParagraphs } from './menus';
-import { textOf } from './texts';
 
 export interface ScreenShiftDetailsProps extends ActionProps {
   event?: StateRecord;
@@ -110,8 +109,8 @@ export function ScreenShiftDetails(props: ScreenShiftDetailsProps) {
     props
       .openForm(
         form.id as string,
-        textOf(form.getMethod),
-        textOf(form.postMethod),
+        displayText(form.getMethod),
+        displayText(form.postMethod),
         isRecord(form.extra) ? form.extra : undefined,
         false,
         refresh,
@@ -124,7 +123,7 @@ export function ScreenShiftDetails(props: ScreenShiftDetailsProps) {
   };
 
   const location = isRecord(shown.eventLocation) ? shown.eventLocation : {};
-  const address = textOf(location.address);
+  const address = displayText(location.address);
   const showClockBar =
     !shown.eventEnded && shown.approvalRequired !== true && Boolean(shown.allowClockin);
 
@@ -156,7 +155,7 @@ export function ScreenShiftDetails(props: ScreenShiftDetailsProps) {
         <EventTimes event={shown} />
         {address !== '' ? (
           <Map
-            imageUrl={textOf(location.mapImage)}
+            imageUrl={displayText(location.mapImage)}
             title={address}
             address={address}
             lat={location.lat}

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { isRecord } from '../../common/helpers';
+import { displayText, isRecord } from '../../common/helpers';
 import { installDateExtensions } from '../../i18n/dateFormats';
 import { openNewEventDialog, type NewCalendarEvent } from '../../platform/calendar';
 import { showAlert } from '../../platform/dialog';
@@ -20,16 +20,13 @@ const NOTE_FIELDS = [
   'locationDetails',
 ];
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 /**
  * A local shift time "YYYY-MM-DD HH:mm:ss" as a UTC text for the calendar, or undefined when it
  * is not a valid time. The offset is the one of the shift's own date: a shift on the other side
  * of a daylight-saving change from today keeps its hour.
  */
 export function calendarTime(time: unknown): string | undefined {
-  const text = textOf(time);
+  const text = displayText(time);
   if (text === '') return undefined;
   const local = dayjs(text);
   return local.valid() ? local.toDate().toISOString() : undefined;
@@ -37,16 +34,17 @@ export function calendarTime(time: unknown): string | undefined {
 
 /** The new-event record of a shift. */
 export function calendarEventOf(event: StateRecord): NewCalendarEvent {
-  const title = [textOf(event.companyName), textOf(event.name)]
+  const title = [displayText(event.companyName), displayText(event.name)]
     .filter((part) => part !== '')
     .join(', ');
-  const notes = NOTE_FIELDS.map((field) => textOf(event[field]))
+  const notes = NOTE_FIELDS.map((field) => displayText(event[field]))
     .filter((text) => text !== '')
     .join('\n');
   const record: NewCalendarEvent = { title, notes };
   if (isRecord(event.eventLocation)) {
     // Venue records name the street `address`; some replies call it `eventAddress`.
-    const address = textOf(event.eventLocation.eventAddress) || textOf(event.eventLocation.address);
+    const address =
+      displayText(event.eventLocation.eventAddress) || displayText(event.eventLocation.address);
     if (address !== '') record.location = address;
   }
   const startDate = calendarTime(event.startTime);

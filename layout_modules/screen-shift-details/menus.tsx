@@ -3,14 +3,13 @@ import { Text, TouchableHighlight, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { useAppContext } from '../../app/context';
-import { isRecord } from '../../common/helpers';
+import { displayText, isRecord } from '../../common/helpers';
 import { shownRows, type MenuRow, type ParagraphRow } from '../../state/menus';
 import type { StateRecord } from '../../state/types';
 import { Glyph } from '../icons/Glyph';
 import { RichText } from '../widgets';
 import { stylesPerContext } from '../widgets/contextStyles';
 import { leadingTextAlign } from '../widgets/leading';
-import { textOf } from './texts';
 
 const useStyles = stylesPerContext(({ colors, fontFamily, isRTL }) => ({
   row: {
@@ -138,13 +137,13 @@ export function EventFormsMenu({
           underlayColor={colors.rowClick}
           testID={`shift-form-${key}`}
           accessibilityRole="button"
-          onPress={() => onPress(textOf(form.id) || key)}
+          onPress={() => onPress(displayText(form.id) || key)}
         >
           <View style={styles.row}>
             <View style={styles.iconColumn}>
               <MaterialIcons name="subject" size={25} color={colors.colorGrayLight} />
             </View>
-            <Text style={styles.formTitle}>{textOf(form.title)}</Text>
+            <Text style={styles.formTitle}>{displayText(form.title)}</Text>
             {form.isFilled ? (
               <MaterialIcons
                 name="check-circle"
@@ -235,7 +234,7 @@ export function EventParagraphs({
     <View testID="shift-paragraphs">
       {shownRows(paragraphs, event).map((row, index) => {
         const linkKey = row.linkKey;
-        const link = linkKey ? textOf(event[linkKey]) : '';
+        const link = linkKey ? displayText(event[linkKey]) : '';
         return (
           <IconParagraph
             key={`${row.key}-${index}`}
@@ -243,7 +242,7 @@ export function EventParagraphs({
             icon={row.icon}
             size={20}
             title={i18n[row.titleKey] ?? ''}
-            text={textOf(event[row.textKey])}
+            text={displayText(event[row.textKey])}
             link={link}
             onPress={linkKey ? (value) => onLinkPress(linkKey, value) : undefined}
           />

@@ -8,6 +8,7 @@ import { Glyph } from '../icons/Glyph';
 import { HR } from '../widgets';
 import { stylesPerContext } from '../widgets/contextStyles';
 import { leadingTextAlign } from '../widgets/leading';
+import { displayText } from '../../common/helpers';
 
 installDateExtensions();
 
@@ -17,12 +18,9 @@ export interface ScreenShiftRowProps {
   onPress?: () => void;
 }
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 /** The worked hours of a past shift as the row writes them, or "" for none. */
 export function workedHoursText(fraction: unknown, hourInitials: string): string {
-  const text = textOf(fraction).trim();
+  const text = displayText(fraction).trim();
   const number = Number(text);
   if (text === '' || !Number.isFinite(number) || number === 0) return '';
   return `${text}${hourInitials}`;
@@ -85,17 +83,17 @@ const useStyles = stylesPerContext(({ colors, fontFamily, isRTL }) => ({
 export function ScreenShiftRow({ item, onPress }: ScreenShiftRowProps) {
   const { i18n, colors, arrowName } = useAppContext();
   const styles = useStyles();
-  const date = dayjs(textOf(item.dateTime));
+  const date = dayjs(displayText(item.dateTime));
   const known = date.valid();
   const isPast = item.isPast === true;
   const hours = isPast ? workedHoursText(item.shiftDurationFraction, i18n.hourInitials ?? '') : '';
-  const company = textOf(item.companyName).trim();
-  const position = textOf(item.positionName);
+  const company = displayText(item.companyName).trim();
+  const position = displayText(item.positionName);
   return (
     <TouchableHighlight
       underlayColor={colors.rowClick}
       onPress={onPress}
-      testID={`shift-row-${textOf(item.id)}`}
+      testID={`shift-row-${displayText(item.id)}`}
       accessibilityRole="button"
     >
       <View style={styles.row}>
@@ -108,10 +106,10 @@ export function ScreenShiftRow({ item, onPress }: ScreenShiftRowProps) {
         <View style={styles.texts}>
           {company !== '' ? <Text style={styles.company}>{company}</Text> : null}
           <Text style={styles.name} numberOfLines={1}>
-            {textOf(item.name)}
+            {displayText(item.name)}
           </Text>
-          {!isPast && textOf(item.timeRange) !== '' ? (
-            <Text style={styles.detail}>{textOf(item.timeRange)}</Text>
+          {!isPast && displayText(item.timeRange) !== '' ? (
+            <Text style={styles.detail}>{displayText(item.timeRange)}</Text>
           ) : null}
           {position !== '' ? <Text style={styles.detail}>{position}</Text> : null}
         </View>

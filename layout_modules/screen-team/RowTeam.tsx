@@ -6,9 +6,7 @@ import type { StateRecord } from '../../state/types';
 import { Glyph } from '../icons/Glyph';
 import { stylesPerContext } from '../widgets/contextStyles';
 import { leadingTextAlign } from '../widgets/leading';
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+import { displayText } from '../../common/helpers';
 
 const useStyles = stylesPerContext(({ colors, fontFamily, isRTL }) => ({
   row: {
@@ -83,18 +81,20 @@ export interface RowTeamProps {
 export function RowTeam({ item, onPress }: RowTeamProps) {
   const { i18n, colors } = useAppContext();
   const styles = useStyles();
-  const image = textOf(item.image) || constants.DEFAULT_USER_IMAGE;
-  const phone = textOf(item.phoneFormatted);
-  const carInfo = textOf(item.carExtraInfo);
-  const startRide = textOf(item.startRide);
-  const endRide = textOf(item.endRide);
+  const image = displayText(item.image) || constants.DEFAULT_USER_IMAGE;
+  const phone = displayText(item.phoneFormatted);
+  const carInfo = displayText(item.carExtraInfo);
+  const startRide = displayText(item.startRide);
+  const endRide = displayText(item.endRide);
   const ride = (directionKey: string, driver: string) =>
     [i18n.drivingWith ?? '', i18n[directionKey] ?? '', driver].join(' ');
   return (
-    <View style={styles.row} testID={`team-member-${textOf(item.id)}`}>
+    <View style={styles.row} testID={`team-member-${displayText(item.id)}`}>
       <Image source={image ? { uri: image } : undefined} style={styles.picture} />
       <View style={styles.texts}>
-        <Text style={styles.name}>{`${textOf(item.firstName)} ${textOf(item.lastName)}`}</Text>
+        <Text
+          style={styles.name}
+        >{`${displayText(item.firstName)} ${displayText(item.lastName)}`}</Text>
         {item.isCaptain ? (
           <Text style={styles.captain} numberOfLines={1} ellipsizeMode="tail">
             {i18n.captain ?? ''}

@@ -1,5 +1,6 @@
 import type { StringTable } from '../../i18n/strings';
 import { lookup } from './layout';
+import { displayText } from '../../common/helpers';
 
 /** The room fields the chat-room bar reads. */
 export interface ChatRoomHeader {
@@ -8,9 +9,6 @@ export interface ChatRoomHeader {
   isPrivate?: unknown;
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 function roomOf(room: unknown): ChatRoomHeader {
   return typeof room === 'object' && room !== null ? (room as ChatRoomHeader) : {};
 }
@@ -18,7 +16,7 @@ function roomOf(room: unknown): ChatRoomHeader {
 /** The bar's title line; nothing for a room without a title. */
 export function chatTitleLine(room: unknown, i18n: StringTable): string {
   const { roomTitle, isPrivate } = roomOf(room);
-  const title = text(roomTitle);
+  const title = displayText(roomTitle);
   if (title === '') return '';
   const prefix = lookup(i18n, isPrivate ? 'chatTitlePrivatePrefix' : 'chatTitleGroupPrefix');
   return prefix + title;
@@ -28,7 +26,7 @@ export function chatTitleLine(room: unknown, i18n: StringTable): string {
 export function chatParticipantsLine(room: unknown, i18n: StringTable): string | undefined {
   const { isPrivate, numOfParticipants } = roomOf(room);
   if (isPrivate) return undefined;
-  return `${text(numOfParticipants)} ${lookup(i18n, 'participants')}`;
+  return `${displayText(numOfParticipants)} ${lookup(i18n, 'participants')}`;
 }
 
 /** The participants bar's text: how many there are. */

@@ -4,6 +4,7 @@ import type { Palette } from '../../app/context';
 import { installDateExtensions } from '../../i18n/dateFormats';
 import type { StringTable } from '../../i18n/strings';
 import type { TitlebarProps } from './types';
+import { displayText } from '../../common/helpers';
 
 // "LL" needs the date library's localized formats.
 installDateExtensions();
@@ -21,13 +22,10 @@ export interface TitlebarColors {
   title: string;
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 /** A string-table text; a missing key reads as nothing. */
 export function lookup(i18n: StringTable, key: unknown): string {
   if (typeof key !== 'string' || key === '') return '';
-  return text(i18n[key]);
+  return displayText(i18n[key]);
 }
 
 export function titlebarColors(props: TitlebarProps, palette: Palette): TitlebarColors {
@@ -55,7 +53,8 @@ export function leftControl(props: TitlebarProps): LeftControl {
 export function rightControl(props: TitlebarProps): RightControl {
   let control: RightControl = 'empty';
   if (props.showNotificationCenter) control = 'notifications';
-  if (text(props.navigateIcon) !== '' && text(props.navigateRoute) !== '') control = 'navigate';
+  if (displayText(props.navigateIcon) !== '' && displayText(props.navigateRoute) !== '')
+    control = 'navigate';
   if (props.showSettings) control = 'settings';
   if (props.showClose) control = 'close';
   if (props.showNewOrder && props.hasSuppliers) control = 'newOrder';
@@ -67,10 +66,11 @@ export function rightControl(props: TitlebarProps): RightControl {
  * A date that does not parse is left out rather than shown as "Invalid Date".
  */
 export function titleText(props: TitlebarProps, i18n: StringTable): string {
-  let title = text(props.header);
+  let title = displayText(props.header);
   if (title === '' && props.headerKey) title = lookup(i18n, props.headerKey);
-  if (props.showWelcome) title = `${lookup(i18n, 'clientWelcome')} ${text(props.clientFirstName)}`;
-  const date = text(props.date);
+  if (props.showWelcome)
+    title = `${lookup(i18n, 'clientWelcome')} ${displayText(props.clientFirstName)}`;
+  const date = displayText(props.date);
   if (date !== '') {
     const day = dayjs(date);
     if (day.isValid()) title = day.format('LL');
@@ -80,8 +80,8 @@ export function titleText(props: TitlebarProps, i18n: StringTable): string {
 
 /** The two-line centre, when both lines are given. */
 export function twoLineTitle(props: TitlebarProps): [string, string] | undefined {
-  const first = text(props.header1);
-  const second = text(props.header2);
+  const first = displayText(props.header1);
+  const second = displayText(props.header2);
   return first !== '' && second !== '' ? [first, second] : undefined;
 }
 
