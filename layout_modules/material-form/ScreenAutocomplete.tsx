@@ -9,6 +9,7 @@ import { filterOptions } from './search';
 import { SearchBar } from './SearchBar';
 import { useOptionList } from './storeValue';
 import type { FormOption } from './types';
+import { leadingTextAlign } from '../widgets/leading';
 
 export interface ScreenAutocompleteProps<T extends FormOption = FormOption> {
   title?: string;
@@ -40,7 +41,7 @@ const useStyles = stylesPerContext(({ colors, fontFamily, isRTL }) => ({
     fontSize: 16,
     fontFamily: fontFamily.normal,
     color: colors.colorFont,
-    textAlign: isRTL ? 'right' : 'left',
+    textAlign: leadingTextAlign(isRTL),
   },
   rowTitleChosen: { color: colors.colorGreen, fontFamily: fontFamily.medium },
 }));

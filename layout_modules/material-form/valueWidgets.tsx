@@ -13,6 +13,7 @@ import { isEmptyValue } from './fieldRules';
 import { IconPhone } from './icons';
 import { labelText } from './structure';
 import type { FormStructureField } from './types';
+import { leadingTextAlign } from '../widgets/leading';
 
 installDateExtensions();
 
@@ -79,7 +80,7 @@ export function TextHolder({
   const { colors, i18n, fontFamily, isRTL } = useAppContext();
   const hasValue = !isEmptyValue(value);
   const size = isHorizontal ? 13 : 15;
-  const align = isCentered ? 'center' : isRTL ? 'right' : 'left';
+  const align = isCentered ? 'center' : leadingTextAlign(isRTL);
   let label = labelText({ titleKey }, i18n);
   if (toCapital) label = capitalizeWords(label);
   const errorText = errorKey ? (i18n[errorKey] ?? '') : '';

@@ -6,6 +6,7 @@ import * as Animatable from 'react-native-animatable';
 import { useAppContext } from '../../app/context';
 import { stylesPerContext } from '../widgets/contextStyles';
 import { useDelayedPress } from './pressAction';
+import { leadingTextAlign } from '../widgets/leading';
 
 export interface MultiSelectOption {
   id: number | string;
@@ -41,7 +42,7 @@ const useStyles = stylesPerContext(({ colors, fontFamily, isRTL }) => ({
     justifyContent: 'center',
   },
   title: {
-    textAlign: isRTL ? 'right' : 'left',
+    textAlign: leadingTextAlign(isRTL),
     flex: 1,
     marginHorizontal: 12,
     fontSize: 16,

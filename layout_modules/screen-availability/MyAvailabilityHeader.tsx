@@ -4,6 +4,7 @@ import { Text, TouchableOpacity, View } from 'react-native';
 
 import { useAppContext } from '../../app/context';
 import { stylesPerContext } from '../widgets/contextStyles';
+import { leadingTextAlign } from '../widgets/leading';
 
 export interface MyAvailabilityHeaderProps {
   /** The day "YYYY-MM-DD". */
@@ -22,7 +23,7 @@ const useStyles = stylesPerContext(({ colors, fontFamily, isRTL }) => ({
     backgroundColor: colors.colorWhite,
   },
   title: {
-    textAlign: isRTL ? 'right' : 'left',
+    textAlign: leadingTextAlign(isRTL),
     flex: 1,
     fontSize: 15,
     fontFamily: fontFamily.medium,

@@ -6,6 +6,7 @@ import { useAppContext } from '../../app/context';
 import type { StateRecord } from '../../state/types';
 import { stylesPerContext } from '../widgets/contextStyles';
 import { isFlagSet, isTimeText } from './editorRules';
+import { leadingTextAlign } from '../widgets/leading';
 
 type Strings = Readonly<Record<string, string | undefined>>;
 
@@ -37,7 +38,7 @@ const useStyles = stylesPerContext(({ colors, fontFamily, isRTL }) => ({
     backgroundColor: colors.colorWhite,
   },
   text: {
-    textAlign: isRTL ? 'right' : 'left',
+    textAlign: leadingTextAlign(isRTL),
     fontSize: 14,
     fontFamily: fontFamily.normal,
     color: colors.colorFont,

@@ -23,6 +23,7 @@ import {
   type AvailabilityChoiceId,
 } from './editorRules';
 import { MultiSelect } from './MultiSelect';
+import { leadingTextAlign } from '../widgets/leading';
 
 export interface ScreenEditAvailabilityProps extends Partial<
   Pick<ActionProps, 'saveMyAvailability' | 'deleteMyAvailability' | 'fetchMyAvailability'>
@@ -45,7 +46,7 @@ const useStyles = stylesPerContext(({ colors, fontFamily, isRTL }) => ({
     marginTop: 20,
   },
   repeatText: {
-    textAlign: isRTL ? 'right' : 'left',
+    textAlign: leadingTextAlign(isRTL),
     fontSize: 15,
     fontFamily: fontFamily.normal,
     color: colors.colorFont,

@@ -5,6 +5,7 @@ import type { StateRecord } from '../../state/types';
 import { Glyph } from '../icons/Glyph';
 import { stylesPerContext } from '../widgets/contextStyles';
 import { profileRowTexts } from './companyTexts';
+import { leadingTextAlign } from '../widgets/leading';
 
 export interface RowCompanyCompleteProfileProps {
   company: StateRecord;
@@ -22,13 +23,13 @@ export const useRowStyles = stylesPerContext(({ colors, fontFamily, isRTL }) => 
   line: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1 },
   heading: {
-    textAlign: isRTL ? 'right' : 'left',
+    textAlign: leadingTextAlign(isRTL),
     fontSize: 16,
     fontFamily: fontFamily.medium,
     color: colors.colorFont,
   },
   paragraph: {
-    textAlign: isRTL ? 'right' : 'left',
+    textAlign: leadingTextAlign(isRTL),
     fontSize: 13,
     fontFamily: fontFamily.normal,
     color: colors.colorGrayDark,

@@ -7,6 +7,7 @@ import { stylesPerContext } from '../widgets/contextStyles';
 import { ButtonIconBig } from './ButtonIconBig';
 import { companyContact } from './companyTexts';
 import { useRowStyles } from './RowCompanyCompleteProfile';
+import { leadingTextAlign } from '../widgets/leading';
 
 export interface RowCompleteProfileProps extends Partial<Pick<ActionProps, 'call' | 'email'>> {
   company: StateRecord;
@@ -15,7 +16,7 @@ export interface RowCompleteProfileProps extends Partial<Pick<ActionProps, 'call
 const useStyles = stylesPerContext(({ colors, fontFamily, isRTL }) => ({
   contact: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   name: {
-    textAlign: isRTL ? 'right' : 'left',
+    textAlign: leadingTextAlign(isRTL),
     flex: 1,
     fontSize: 15,
     fontFamily: fontFamily.normal,

@@ -5,6 +5,7 @@ import type { StateRecord } from '../../state/types';
 import { ProfileImage } from '../profile-image';
 import { stylesPerContext } from '../widgets/contextStyles';
 import { ButtonLinkWithIcon } from './ButtonLinkWithIcon';
+import { leadingTextAlign } from '../widgets/leading';
 
 export interface ProfilePreviewProps {
   user?: StateRecord;
@@ -21,13 +22,13 @@ const useStyles = stylesPerContext(({ colors, fontFamily, isRTL }) => ({
   header: { flexDirection: 'row', alignItems: 'center', padding: 20 },
   details: { flex: 1, marginStart: 18 },
   name: {
-    textAlign: isRTL ? 'right' : 'left',
+    textAlign: leadingTextAlign(isRTL),
     fontSize: 20,
     fontFamily: fontFamily.medium,
     color: colors.colorFont,
   },
   phone: {
-    textAlign: isRTL ? 'right' : 'left',
+    textAlign: leadingTextAlign(isRTL),
     fontSize: 14,
     fontFamily: fontFamily.normal,
     color: colors.colorGrayDark,

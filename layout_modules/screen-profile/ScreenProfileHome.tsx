@@ -10,6 +10,7 @@ import { stylesPerContext } from '../widgets/contextStyles';
 import { Loader } from '../widgets/loaders';
 import { CompanyAvatar } from './CompanyAvatar';
 import { ProfilePreview } from './ProfilePreview';
+import { leadingTextAlign } from '../widgets/leading';
 
 export interface ScreenProfileHomeProps extends Partial<Pick<ActionProps, 'fetchCompanies'>> {
   companies?: StateRecord[];
@@ -20,7 +21,7 @@ export interface ScreenProfileHomeProps extends Partial<Pick<ActionProps, 'fetch
 const useStyles = stylesPerContext(({ colors, fontFamily, isRTL }) => ({
   page: { flex: 1, backgroundColor: colors.colorWhite },
   heading: {
-    textAlign: isRTL ? 'right' : 'left',
+    textAlign: leadingTextAlign(isRTL),
     fontSize: 16,
     fontFamily: fontFamily.medium,
     color: colors.colorFont,

@@ -5,6 +5,7 @@ import { useAppContext } from '../../app/context';
 import { ScreenAutocomplete } from '../material-form';
 import type { FormOption } from '../material-form';
 import { stylesPerContext } from '../widgets/contextStyles';
+import { leadingTextAlign } from '../widgets/leading';
 
 export interface RowSettingsProps {
   title: string;
@@ -29,7 +30,7 @@ export const useRowStyles = stylesPerContext(({ colors, fontFamily, isRTL }) => 
     backgroundColor: colors.colorWhite,
   },
   title: {
-    textAlign: isRTL ? 'right' : 'left',
+    textAlign: leadingTextAlign(isRTL),
     fontSize: 16,
     fontFamily: fontFamily.normal,
     color: colors.colorFont,

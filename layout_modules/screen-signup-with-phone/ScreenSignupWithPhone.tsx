@@ -19,6 +19,7 @@ import { isRecord } from '../../common/helpers';
 import { stylesPerContext } from '../widgets/contextStyles';
 import type { CountryRow } from './countries';
 import { countryMeta, maskNumber, signupPayload, type CountryChoice } from './signupLogic';
+import { leadingTextAlign } from '../widgets/leading';
 
 export interface ScreenSignupWithPhoneProps extends Partial<Pick<ActionProps, 'signup'>> {
   /** The dialling code of the SIM's country; missing until it is known. */
@@ -40,7 +41,7 @@ const useStyles = stylesPerContext(({ colors, fontFamily, isRTL }) => ({
     fontSize: 18,
     fontFamily: fontFamily.normal,
     color: colors.colorFont,
-    textAlign: isRTL ? 'right' : 'left',
+    textAlign: leadingTextAlign(isRTL),
     marginBottom: 24,
   },
   phoneRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 32 },

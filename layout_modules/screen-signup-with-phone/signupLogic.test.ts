@@ -13,8 +13,20 @@ describe('the chosen country', () => {
     ['a carrier in Russia', { value: '7' }, 'ru', '7', 'RU'],
     ['a carrier in Canada', { value: '1' }, 'CA', '1', 'CA'],
     ['a carrier in Kazakhstan', { value: '7' }, 'KZ', '7', 'KZ'],
-    ['Kazakhstan picked with a Russian SIM', { value: row('KZ').title, picked: row('KZ') }, 'RU', '7', 'KZ'],
-    ['the Dominican Republic picked', { value: row('DO').title, picked: row('DO') }, 'US', '1809', 'DO'],
+    [
+      'Kazakhstan picked with a Russian SIM',
+      { value: row('KZ').title, picked: row('KZ') },
+      'RU',
+      '7',
+      'KZ',
+    ],
+    [
+      'the Dominican Republic picked',
+      { value: row('DO').title, picked: row('DO') },
+      'US',
+      '1809',
+      'DO',
+    ],
     ['Puerto Rico picked', { value: row('PR').title, picked: row('PR') }, undefined, '1787', 'PR'],
     ['Canada picked', { value: row('CA').title, picked: row('CA') }, undefined, '1', 'CA'],
   ])('%s: code %s, sent as the ISO code of its own', (_, choice, sim, code, id) => {

@@ -5,6 +5,7 @@ import type { WageMonth } from '../../state/selectors/wages';
 import { stylesPerContext } from '../widgets/contextStyles';
 import { WagesList } from './WagesList';
 import { dateText, totalText } from './wageTexts';
+import { leadingTextAlign } from '../widgets/leading';
 
 const calendar = require('./january.png');
 
@@ -29,13 +30,13 @@ const useStyles = stylesPerContext(({ colors, fontFamily, isRTL }) => ({
   monthNumber: { fontSize: 11, color: '#56231C', marginTop: 6, fontFamily: fontFamily.bold },
   texts: { flex: 1, marginHorizontal: 14 },
   month: {
-    textAlign: isRTL ? 'right' : 'left',
+    textAlign: leadingTextAlign(isRTL),
     fontSize: 16,
     fontFamily: fontFamily.normal,
     color: colors.colorFont,
   },
   jobs: {
-    textAlign: isRTL ? 'right' : 'left',
+    textAlign: leadingTextAlign(isRTL),
     fontSize: 12,
     fontFamily: fontFamily.bold,
     color: colors.colorGrayDark,

@@ -4,6 +4,7 @@ import { useAppContext } from '../../app/context';
 import type { StateRecord } from '../../state/types';
 import { stylesPerContext } from '../widgets/contextStyles';
 import { dateText, totalText, wageDetailLines } from './wageTexts';
+import { leadingTextAlign } from '../widgets/leading';
 
 export interface WagesListProps {
   /** The month's shift lines, latest first. */
@@ -29,19 +30,19 @@ const useStyles = stylesPerContext(({ colors, fontFamily, isRTL }) => ({
   weekday: { fontSize: 12, fontFamily: fontFamily.bold, color: colors.colorFont },
   texts: { flex: 1 },
   event: {
-    textAlign: isRTL ? 'right' : 'left',
+    textAlign: leadingTextAlign(isRTL),
     fontSize: 14,
     fontFamily: fontFamily.bold,
     color: colors.colorFont,
   },
   group: {
-    textAlign: isRTL ? 'right' : 'left',
+    textAlign: leadingTextAlign(isRTL),
     fontSize: 13,
     fontFamily: fontFamily.normal,
     color: colors.colorGrayDark,
   },
   detail: {
-    textAlign: isRTL ? 'right' : 'left',
+    textAlign: leadingTextAlign(isRTL),
     fontSize: 14,
     fontFamily: fontFamily.normal,
     color: colors.colorFont,

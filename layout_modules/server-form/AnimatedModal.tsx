@@ -4,9 +4,9 @@ import * as Animatable from 'react-native-animatable';
 
 import { useAppContext } from '../../app/context';
 import { stylesPerContext } from '../widgets/contextStyles';
-import { startAlign } from './align';
 import { FormButton } from './FormButton';
 import { IconButton } from './IconButton';
+import { leadingTextAlign } from '../widgets/leading';
 
 export interface AnimatedModalProps {
   height?: number;
@@ -61,7 +61,7 @@ const useStyles = stylesPerContext(({ colors, fontFamily, isRTL }) => ({
     fontSize: 12,
     color: colors.colorGrayDark,
     fontFamily: fontFamily.normal,
-    textAlign: startAlign(isRTL),
+    textAlign: leadingTextAlign(isRTL),
   },
   title: {
     fontSize: 18,
@@ -84,7 +84,7 @@ const useStyles = stylesPerContext(({ colors, fontFamily, isRTL }) => ({
     color: colors.colorBkOverlay,
     fontFamily: fontFamily.normal,
     marginVertical: 4,
-    textAlign: startAlign(isRTL),
+    textAlign: leadingTextAlign(isRTL),
   },
   actions: { flexDirection: 'row' },
   action: { flex: 1 },

@@ -5,8 +5,8 @@ import { useAppContext } from '../../app/context';
 import { isSet } from '../../app/workflows/formWire';
 import { openURL } from '../../platform/url-opener';
 import { stylesPerContext } from '../widgets/contextStyles';
-import { startAlign } from './align';
 import { ToggleRow } from './ToggleRow';
+import { leadingTextAlign } from '../widgets/leading';
 
 export interface CheckboxProps {
   id?: unknown;
@@ -51,7 +51,7 @@ const useStyles = stylesPerContext(({ colors, fontFamily, isRTL }) => ({
     lineHeight: 25,
     color: colors.colorFont,
     fontFamily: fontFamily.normal,
-    textAlign: startAlign(isRTL),
+    textAlign: leadingTextAlign(isRTL),
   },
   agree: { justifyContent: 'center' },
 }));

@@ -1,8 +1,8 @@
 import { ScrollView, Text } from 'react-native';
 
 import { stylesPerContext } from '../widgets/contextStyles';
-import { startAlign } from './align';
 import { Popup } from './Popup';
+import { leadingTextAlign } from '../widgets/leading';
 
 export interface DescriptionProps {
   content?: string;
@@ -19,7 +19,7 @@ const useStyles = stylesPerContext(({ colors, fontFamily, isRTL }) => ({
     fontSize: 14,
     color: colors.colorGrayDark,
     fontFamily: fontFamily.normal,
-    textAlign: startAlign(isRTL),
+    textAlign: leadingTextAlign(isRTL),
   },
 }));
 

@@ -3,7 +3,6 @@ import { Modal, Text, View } from 'react-native';
 
 import { useAppContext } from '../../app/context';
 import { stylesPerContext } from '../widgets/contextStyles';
-import { startAlign } from './align';
 import { AnimatedModal } from './AnimatedModal';
 import { Checkbox } from './Checkbox';
 import { Description } from './Description';
@@ -16,6 +15,7 @@ import { Input } from './Input';
 import { Select } from './Select';
 import { Signature, type SignatureHandle } from './Signature';
 import { TextField } from './TextField';
+import { leadingTextAlign } from '../widgets/leading';
 
 export interface FieldProps {
   openMode?: boolean;
@@ -53,7 +53,7 @@ const useStyles = stylesPerContext(({ colors, fontFamily, isRTL }) => ({
     color: colors.colorFont,
     fontFamily: fontFamily.medium,
     marginBottom: 6,
-    textAlign: startAlign(isRTL),
+    textAlign: leadingTextAlign(isRTL),
   },
   required: { fontSize: 16, color: colors.colorBk, fontFamily: fontFamily.bold },
   openRequired: { position: 'absolute', top: -30, end: 34, zIndex: 2 },
@@ -64,14 +64,14 @@ const useStyles = stylesPerContext(({ colors, fontFamily, isRTL }) => ({
     fontSize: 13,
     color: colors.colorBkOverlay,
     fontFamily: fontFamily.normal,
-    textAlign: startAlign(isRTL),
+    textAlign: leadingTextAlign(isRTL),
   },
   cardLabel: {
     fontSize: 15,
     color: colors.colorFont,
     fontFamily: fontFamily.medium,
     marginBottom: 8,
-    textAlign: startAlign(isRTL),
+    textAlign: leadingTextAlign(isRTL),
   },
   cardEditor: { flex: 1 },
   empty: { minHeight: 20 },

@@ -1,7 +1,7 @@
 import { Text, TouchableOpacity, View } from 'react-native';
 
 import { stylesPerContext } from '../widgets/contextStyles';
-import { startAlign } from './align';
+import { leadingTextAlign } from '../widgets/leading';
 
 export interface InputProps {
   value?: string;
@@ -23,7 +23,7 @@ const useStyles = stylesPerContext(({ colors, fontFamily, isRTL }) => ({
     fontSize: 16,
     color: colors.colorFont,
     fontFamily: fontFamily.normal,
-    textAlign: startAlign(isRTL),
+    textAlign: leadingTextAlign(isRTL),
   },
   placeholder: { color: colors.colorGrayLight },
   shadow: {

@@ -3,8 +3,8 @@ import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
 import { useAppContext } from '../../app/context';
 import { stylesPerContext } from '../widgets/contextStyles';
-import { startAlign } from './align';
 import { IconButton } from './IconButton';
+import { leadingTextAlign } from '../widgets/leading';
 
 export interface PopupProps {
   content?: string;
@@ -43,7 +43,7 @@ const useStyles = stylesPerContext(({ colors, fontFamily, isRTL }) => ({
     lineHeight: 18,
     color: colors.colorFont,
     fontFamily: fontFamily.normal,
-    textAlign: startAlign(isRTL),
+    textAlign: leadingTextAlign(isRTL),
   },
 }));
 

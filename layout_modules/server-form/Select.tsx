@@ -3,8 +3,8 @@ import { ScrollView, Text, TouchableHighlight, View } from 'react-native';
 
 import { useAppContext } from '../../app/context';
 import { stylesPerContext } from '../widgets/contextStyles';
-import { startAlign } from './align';
 import { optionName, optionsOf, sameId } from './options';
+import { leadingTextAlign } from '../widgets/leading';
 
 export interface SelectProps {
   id?: unknown;
@@ -35,7 +35,7 @@ const useStyles = stylesPerContext(({ colors, fontFamily, isRTL }) => ({
     fontSize: 16,
     color: colors.colorFont,
     fontFamily: fontFamily.normal,
-    textAlign: startAlign(isRTL),
+    textAlign: leadingTextAlign(isRTL),
   },
   chosenTitle: { color: colors.colorGreen, fontFamily: fontFamily.bold },
 }));

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { TextInput, type KeyboardTypeOptions } from 'react-native';
 
 import { stylesPerContext } from '../widgets/contextStyles';
-import { startAlign } from './align';
+import { leadingTextAlign } from '../widgets/leading';
 
 export interface TextFieldProps {
   value?: unknown;
@@ -40,7 +40,7 @@ const useStyles = stylesPerContext(({ colors, fontFamily, isRTL }) => ({
     borderBottomWidth: 1,
     borderBottomColor: colors.colorGrayLight,
     paddingHorizontal: 6,
-    textAlign: startAlign(isRTL),
+    textAlign: leadingTextAlign(isRTL),
   },
   multi: {
     height: 90,
@@ -53,7 +53,7 @@ const useStyles = stylesPerContext(({ colors, fontFamily, isRTL }) => ({
     borderRadius: 4,
     padding: 6,
     textAlignVertical: 'top',
-    textAlign: startAlign(isRTL),
+    textAlign: leadingTextAlign(isRTL),
   },
 }));
 

@@ -3,9 +3,9 @@ import * as Animatable from 'react-native-animatable';
 
 import { useAppContext } from '../../app/context';
 import { stylesPerContext } from '../widgets/contextStyles';
-import { startAlign } from './align';
 import { IconButton } from './IconButton';
 import { usePulsePress } from './pulse';
+import { leadingTextAlign } from '../widgets/leading';
 
 export interface ToggleRowProps {
   title?: string;
@@ -38,7 +38,7 @@ const useStyles = stylesPerContext(({ colors, fontFamily, isRTL }) => ({
     fontSize: 15,
     color: colors.colorFont,
     fontFamily: fontFamily.normal,
-    textAlign: startAlign(isRTL),
+    textAlign: leadingTextAlign(isRTL),
   },
   titleError: { color: colors.colorBkOverlay },
   titleBox: { flex: 1 },

@@ -16,5 +16,8 @@ const gotham: FontFamilySet = Object.freeze({
 });
 
 /** One set per layout direction; they are the same typefaces today. */
-export const fontFamilies: Readonly<{ ltr: FontFamilySet; rtl: FontFamilySet; rtlIOS: FontFamilySet }> =
-  Object.freeze({ ltr: gotham, rtl: gotham, rtlIOS: gotham });
+export const fontFamilies: Readonly<{
+  ltr: FontFamilySet;
+  rtl: FontFamilySet;
+  rtlIOS: FontFamilySet;
+}> = Object.freeze({ ltr: gotham, rtl: gotham, rtlIOS: gotham });

@@ -16,7 +16,6 @@ import { HIDE_AFTER_MS } from './controller';
 import { SuperLoader, SuperLoaderView } from './SuperLoader';
 import { SuperLoaderAnimation, type SuperLoaderProps } from './types';
 
-
 // The app registers its own animations at start; the overlay only names them.
 initCustomAnimation();
 

@@ -14,7 +14,6 @@ import { headerOptions } from './headerOptions';
 import { Titlebar } from './Titlebar';
 import type { HeaderInputs } from './types';
 
-
 // The reducers on the initial state with the thunk runner: no server, no workflows.
 function storeWith(slices: Partial<AppState>) {
   return createStore(

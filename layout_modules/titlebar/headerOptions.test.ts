@@ -2,7 +2,6 @@ import { customBars } from './bound';
 import { customBarRoutes } from './headerFlags';
 import { headerOptions } from './headerOptions';
 
-
 describe('headerOptions', () => {
   it.each(customBarRoutes)('gives %s its own bar', (route) => {
     expect(headerOptions(route, { firstInStack: false }).comp).toBe(customBars[route]);

@@ -8,7 +8,6 @@ import { headerFlags } from './headerFlags';
 import { TitlebarChat, TitlebarChatParticipants } from './TitlebarChat';
 import { TitlebarWithMonth } from './TitlebarWithMonth';
 
-
 let container: FakeContainer;
 
 beforeEach(() => {

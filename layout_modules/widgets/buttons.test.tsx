@@ -6,7 +6,6 @@ import { ButtonLink } from './ButtonLink';
 import { ButtonPush, type ButtonPushProps } from './ButtonPush';
 import { hostsOfType, renderIn, styleOf } from './testing/render';
 
-
 async function showPush(props: Partial<ButtonPushProps> = {}) {
   await renderIn(
     <ButtonPush data-test-id="push" {...props}>

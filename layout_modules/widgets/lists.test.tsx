@@ -6,7 +6,6 @@ import { EmptyList, EmptyListWithReload } from './EmptyList';
 import { Loader, PageLoader } from './loaders';
 import { hostsOfType, renderIn, styleOf } from './testing/render';
 
-
 describe('EmptyList', () => {
   test.each([
     [undefined, 'list'],
