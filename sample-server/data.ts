@@ -25,6 +25,21 @@ export function createDataStore(now: () => Date = () => new Date()): DataStore {
   };
 }
 
+/**
+ * Side data kept beside one seeding of the store, made by `seed` on first use. A reset swaps
+ * `store.data`, so the next use after it seeds afresh.
+ */
+export function perSeed<T>(seed: (store: DataStore) => T): (store: DataStore) => T {
+  const held = new WeakMap<Store, T>();
+  return (store) => {
+    const { data } = store;
+    if (held.has(data)) return held.get(data) as T;
+    const fresh = seed(store);
+    held.set(data, fresh);
+    return fresh;
+  };
+}
+
 function copy<T>(value: T): T {
   return JSON.parse(JSON.stringify(value)) as T;
 }

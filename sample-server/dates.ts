@@ -23,6 +23,11 @@ function dayNumber(day: string): number {
   return Date.UTC(year, month - 1, date) / DAY_MS;
 }
 
+/** Whole days from one "YYYY-MM-DD" day to another; negative when `to` comes first. */
+export function daysBetween(from: string, to: string): number {
+  return Math.round(dayNumber(to) - dayNumber(from));
+}
+
 /** Whole weeks from the samples' day to `today`, so that weekdays stay what they were. */
 export function weeksSinceSamples(today: Date): number {
   return Math.round((dayNumber(localDay(today)) - dayNumber(SAMPLE_DAY)) / 7);

@@ -2,7 +2,7 @@
 // that a reset of the data starts the conversations again too.
 
 import type { DataStore } from '../data';
-import { findEvent } from '../data';
+import { findEvent, perSeed } from '../data';
 import { localDateTime } from '../dates';
 import { ownEntry } from '../lookup';
 import type { ChatRoom, Store } from '../types';
@@ -24,8 +24,6 @@ interface ChatState {
   /** Hands the chain out once, then forgets it (the server's own run, not the tests'). */
   chainOnce: boolean;
 }
-
-const states = new WeakMap<Store, ChatState>();
 
 function workerOf(store: DataStore): Person {
   const { user } = store.data;
@@ -51,9 +49,7 @@ function listRoom(room: ChatRoom, messages: ChatMessage[]): void {
 }
 
 /** The chat state of the store's current data, seeded on first use. */
-function stateOf(store: DataStore): ChatState {
-  const held = states.get(store.data);
-  if (held) return held;
+const stateOf = perSeed((store): ChatState => {
   const now = store.now();
   const worker = workerOf(store);
   const messages = new Map<string, ChatMessage[]>();
@@ -65,10 +61,8 @@ function stateOf(store: DataStore): ChatState {
     if (seeded.length > 0) listRoom(room, seeded);
     for (const message of seeded) lastId = Math.max(lastId, Number(message.id));
   }
-  const state: ChatState = { messages, lastId, chainOnce: false };
-  states.set(store.data, state);
-  return state;
-}
+  return { messages, lastId, chainOnce: false };
+});
 
 /** The rooms as GET /chat sends them. */
 export function roomsReply(store: DataStore): Record<string, ChatRoom> {

@@ -2,7 +2,7 @@
 // enough of both for several pages, every kind of post, dated back from the server's today.
 
 import { companies } from '../../dev/samples/catalog';
-import type { DataStore } from '../data';
+import { perSeed } from '../data';
 import { localDateTime } from '../dates';
 import type { Notification, Store } from '../types';
 
@@ -330,13 +330,7 @@ export function seedOlderNotifications(data: Store): Notification[] {
 }
 
 // One feed per seeded data: a reset of the server's data seeds the feed again too.
-const states = new WeakMap<Store, FeedState>();
-
-export function feedState(store: DataStore): FeedState {
-  let state = states.get(store.data);
-  if (!state) {
-    state = { ...seedPosts(store.now()), olderNotifications: seedOlderNotifications(store.data) };
-    states.set(store.data, state);
-  }
-  return state;
-}
+export const feedState = perSeed((store): FeedState => ({
+  ...seedPosts(store.now()),
+  olderNotifications: seedOlderNotifications(store.data),
+}));

@@ -4,8 +4,8 @@
 
 import type { FastifyInstance } from 'fastify';
 
-import type { DataStore } from '../data';
-import { shiftDateText } from '../dates';
+import { perSeed, type DataStore } from '../data';
+import { daysBetween, shiftDateText } from '../dates';
 import { ownEntry } from '../lookup';
 import { isRecord, notHeld, type ApiContext } from './context';
 import {
@@ -17,16 +17,7 @@ import {
 /** How many weeks a weekly preference is listed for, from its first day. */
 export const LISTED_WEEKS = 26;
 
-const held = new WeakMap<object, AvailabilitySeed>();
-
-function availabilityOf(store: DataStore): AvailabilitySeed {
-  let data = held.get(store.data);
-  if (!data) {
-    data = seedAvailability(store.now());
-    held.set(store.data, data);
-  }
-  return data;
-}
+const availabilityOf = perSeed((store): AvailabilitySeed => seedAvailability(store.now()));
 
 /** One listed day, as the app reads it. */
 export interface ListedAvailability {
@@ -43,11 +34,6 @@ const dayOf = (dateTime: string) => dateTime.slice(0, 10);
 
 function addDays(day: string, days: number): string {
   return shiftDateText(`${day} 00:00:00`, days).slice(0, 10);
-}
-
-function daysBetween(from: string, to: string): number {
-  const utc = (day: string) => Date.UTC(+day.slice(0, 4), +day.slice(5, 7) - 1, +day.slice(8, 10));
-  return Math.round((utc(to) - utc(from)) / 86_400_000);
 }
 
 function listed(entry: StoredAvailability, weeks = 0): ListedAvailability {

@@ -4,25 +4,17 @@
 
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { findEvent, type DataStore } from '../data';
+import { findEvent, perSeed, type DataStore } from '../data';
 import { ownEntry } from '../lookup';
-import type { Store, StoredEvent } from '../types';
-import { isRecord, notHeld, type ApiContext } from './context';
+import type { StoredEvent } from '../types';
+import { isRecord, notHeld, refuse, type ApiContext } from './context';
 import { seedCaptain, type Captain, type CaptainContact } from './captainSeed';
 
 /** The captain records of one seeding of the data, by event key. */
-const held = new WeakMap<Store, Map<string, Captain>>();
-
-function copy<T>(value: T): T {
-  return JSON.parse(JSON.stringify(value)) as T;
-}
+const recordsOf = perSeed(() => new Map<string, Captain>());
 
 function captainOf(store: DataStore, event: StoredEvent): Captain {
-  let records = held.get(store.data);
-  if (!records) {
-    records = new Map();
-    held.set(store.data, records);
-  }
+  const records = recordsOf(store);
   let captain = records.get(event.id);
   if (!captain) {
     captain = seedCaptain(event.id, String(event.dateTime).slice(0, 10));
@@ -90,10 +82,6 @@ export function editRefusal(body: unknown, fields: Record<string, Check>): strin
   return undefined;
 }
 
-function refuse(reply: FastifyReply, status: number, msg: string): FastifyReply {
-  return reply.code(status).send({ msg });
-}
-
 /** Outsourced workers whose hours wait for the captain get them approved. */
 function approveOutsourced(captain: Captain): void {
   for (const shift of Object.values(captain.shifts)) {
@@ -132,7 +120,7 @@ export function captainRoutes(app: FastifyInstance, { store }: ApiContext): void
 
   app.get<{ Params: EventParams }>('/events/:eventId/captain', async (request, reply) => {
     const captain = captainFor(request.params.eventId, reply);
-    return captain ? copy(captain) : reply;
+    return captain ? structuredClone(captain) : reply;
   });
 
   app.put<{ Params: EventParams }>('/events/:eventId/captain', async (request, reply) => {
@@ -144,7 +132,7 @@ export function captainRoutes(app: FastifyInstance, { store }: ApiContext): void
     }
     approveOutsourced(captain);
     captain.needsApprovalForHours = false;
-    return copy(captain);
+    return structuredClone(captain);
   });
 
   app.post<{ Params: EventParams }>('/events/:eventId/captain/feedback', async (request, reply) => {
@@ -153,7 +141,7 @@ export function captainRoutes(app: FastifyInstance, { store }: ApiContext): void
     const refusal = editRefusal(request.body, FEEDBACK_FIELDS);
     if (refusal) return refuse(reply, 400, refusal);
     Object.assign(captain.feedback, request.body);
-    return copy(captain.feedback);
+    return structuredClone(captain.feedback);
   });
 
   const contactEdit = (outsourced: boolean) =>
@@ -181,7 +169,7 @@ export function captainRoutes(app: FastifyInstance, { store }: ApiContext): void
         contact.needsApproval = false;
       }
       Object.assign(contact, request.body);
-      return copy(contact);
+      return structuredClone(contact);
     };
 
   const CONTACT = '/events/:eventId/captain/shifts/:shiftId/captainContacts/:contactId';

@@ -3,7 +3,7 @@
 // other event the worker captains starts with an empty one.
 
 import { avatar } from '../../dev/samples/catalog';
-import { shiftDateText } from '../dates';
+import { daysBetween, shiftDateText } from '../dates';
 
 export interface LatLng {
   latitude: number;
@@ -201,11 +201,6 @@ function sampleTeam(day: string): Captain {
     feedback: {},
     needsApprovalForHours: true,
   };
-}
-
-/** Days between two "YYYY-MM-DD" days. */
-function daysBetween(from: string, to: string): number {
-  return Math.round((Date.parse(`${to}T12:00:00Z`) - Date.parse(`${from}T12:00:00Z`)) / 86_400_000);
 }
 
 /**

@@ -8,7 +8,7 @@ import { findEvent, type DataStore } from '../data';
 import { localDateTime } from '../dates';
 import { ownEntry } from '../lookup';
 import type { Office, OfficeReport, ShiftClock, StoredEvent, TimedEntry } from '../types';
-import { isRecord, notHeld, type ApiContext } from './context';
+import { isRecord, notHeld, refuse, type ApiContext } from './context';
 
 /** Where the worker stood at each punch, kept beside the times. */
 type Located = { startLocation?: unknown; endLocation?: unknown };
@@ -26,7 +26,20 @@ const missing = (what: string): Outcome => ({ missing: what });
 function send(reply: FastifyReply, outcome: Outcome) {
   if ('reply' in outcome) return outcome.reply;
   if ('missing' in outcome) return notHeld(reply, outcome.missing);
-  return reply.code(outcome.status).send({ msg: outcome.msg });
+  return refuse(reply, outcome.status, outcome.msg);
+}
+
+/** The clock of a shift nobody has punched yet. */
+export function emptyClock(): ShiftClock {
+  return {
+    in: null,
+    out: null,
+    preciseIn: null,
+    preciseOut: null,
+    startTime: null,
+    endTime: null,
+    shiftBreaks: {},
+  };
 }
 
 const isSet = (time: unknown) => time !== undefined && time !== null && time !== '';
@@ -64,15 +77,7 @@ function shiftOf(store: DataStore, eventId: string, body: unknown): ShiftPunch |
     return missing('shift in this event');
   }
   if (!isRecord(event.clock)) {
-    (event as Record<string, unknown>).clock = {
-      in: null,
-      out: null,
-      preciseIn: null,
-      preciseOut: null,
-      startTime: null,
-      endTime: null,
-      shiftBreaks: {},
-    };
+    (event as Record<string, unknown>).clock = emptyClock();
   }
   const clock = event.clock as PunchedClock;
   if (!isRecord(clock.shiftBreaks)) clock.shiftBreaks = {};

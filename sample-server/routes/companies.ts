@@ -5,7 +5,7 @@ import { randomUUID } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import type { DataStore } from '../data';
+import { perSeed, type DataStore } from '../data';
 import { ownEntry } from '../lookup';
 import { originOf } from '../publicFilesAddresses';
 import { API_ROOT } from './paths';
@@ -27,16 +27,7 @@ interface CompaniesData extends CompaniesSeed {
 }
 
 /** The companies of one run of the data: a reseed gives a fresh set. */
-const held = new WeakMap<object, CompaniesData>();
-
-function companiesOf(store: DataStore): CompaniesData {
-  let data = held.get(store.data);
-  if (!data) {
-    data = { ...seedCompanies(), pictures: new Map() };
-    held.set(store.data, data);
-  }
-  return data;
-}
+const companiesOf = perSeed((): CompaniesData => ({ ...seedCompanies(), pictures: new Map() }));
 
 /** A company as the app reads it; the group code stays on the server. */
 export type ShownCompany = Omit<SeedCompany, 'groupCode'>;

@@ -17,7 +17,6 @@ export function dataRoutes(app: FastifyInstance, { store }: ApiContext): void {
 
   app.get('/root', async () => rootReply(store));
 
-
   app.post('/user', async (request, reply) => {
     if (!isRecord(request.body)) return reply.code(400).send({ msg: 'The body must be a record' });
     const problem = userEditProblem(request.body);

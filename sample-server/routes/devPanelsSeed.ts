@@ -8,6 +8,7 @@ import type { DataStore } from '../data';
 import { localDateTime } from '../dates';
 import { ownEntry } from '../lookup';
 import type { Office, OwnShift, Store } from '../types';
+import { emptyClock } from './clock';
 import type { ApiContext } from './context';
 
 export const CLOCK_TEST_EVENT_ID = '75297';
@@ -16,10 +17,6 @@ export const CLOCK_TEST_OFFICE_ID = '7774';
 
 /** How long before today the clock test's shift took place. */
 const DAYS_BACK = 400;
-
-function copy<T>(value: T): T {
-  return JSON.parse(JSON.stringify(value)) as T;
-}
 
 function at(day: Date, hours: number): string {
   const time = new Date(day);
@@ -32,7 +29,7 @@ export function clockTestShift(model: OwnShift, now: Date): OwnShift {
   const day = new Date(now);
   day.setDate(day.getDate() - DAYS_BACK);
   return {
-    ...copy(model),
+    ...structuredClone(model),
     id: CLOCK_TEST_EVENT_ID,
     eventId: CLOCK_TEST_EVENT_ID,
     shiftId: CLOCK_TEST_SHIFT_ID,
@@ -49,16 +46,7 @@ export function clockTestShift(model: OwnShift, now: Date): OwnShift {
     approvalRequired: false,
     isConfirmed: true,
     isCaptain: false,
-    clock: {
-      ...copy(model.clock),
-      in: null,
-      out: null,
-      preciseIn: null,
-      preciseOut: null,
-      startTime: null,
-      endTime: null,
-      shiftBreaks: {},
-    },
+    clock: { ...structuredClone(model.clock), ...emptyClock() },
     isPast: true,
   };
 }
@@ -66,7 +54,7 @@ export function clockTestShift(model: OwnShift, now: Date): OwnShift {
 /** The office of the clock test, with no work periods yet. */
 export function clockTestOffice(model: Office): Office {
   return {
-    ...copy(model),
+    ...structuredClone(model),
     id: CLOCK_TEST_OFFICE_ID,
     companyName: 'Clock test office',
     allowBreakReport: true,

@@ -1,44 +1,22 @@
 // The server's forms: each family answers its load path with the form and its current answers,
 // and takes the answers on its save path. A save is checked whole before any of it is kept.
 
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
-import type { DataStore } from '../data';
+import { perSeed, type DataStore } from '../data';
 import { ownEntry } from '../lookup';
-import { isRecord, notHeld, type ApiContext } from './context';
+import { isRecord, notHeld, refuse, type ApiContext } from './context';
 import { seedFormFamilies, type FormFamily, type SeedField, type SeedForm } from './formsSeed';
 
 /** The forms held for one run of the data: a reseed gives a fresh set. */
-const held = new WeakMap<object, Record<string, FormFamily>>();
+const familiesOf = perSeed((): Record<string, FormFamily> => seedFormFamilies());
 /** Signatures are kept but never shown again, as on a real server. */
-const signatures = new WeakMap<object, Map<string, string>>();
-
-function familiesOf(store: DataStore): Record<string, FormFamily> {
-  let families = held.get(store.data);
-  if (!families) {
-    families = seedFormFamilies();
-    held.set(store.data, families);
-  }
-  return families;
-}
-
-function signaturesOf(store: DataStore): Map<string, string> {
-  let kept = signatures.get(store.data);
-  if (!kept) {
-    kept = new Map();
-    signatures.set(store.data, kept);
-  }
-  return kept;
-}
+const signaturesOf = perSeed(() => new Map<string, string>());
 
 function idText(id: unknown): string | undefined {
   if (typeof id === 'string' && id !== '') return id;
   if (typeof id === 'number' && Number.isFinite(id)) return String(id);
   return undefined;
-}
-
-function badRequest(reply: FastifyReply, msg: string): FastifyReply {
-  return reply.code(400).send({ msg });
 }
 
 const US_DATE = /^(\d{2})\/(\d{2})\/(\d{4})$/;
@@ -188,11 +166,11 @@ function formRoutesOf(app: FastifyInstance, store: DataStore, familyName: string
 
   app.post(postPath, async (request, reply) => {
     const body = isRecord(request.body) ? request.body : undefined;
-    if (!body) return badRequest(reply, 'The answers must be a record');
+    if (!body) return refuse(reply, 400, 'The answers must be a record');
     const form = formOf(body.id);
     if (!form) return notHeld(reply, 'form');
     const checked = checkSave(form, body);
-    if (!checked.ok) return badRequest(reply, checked.msg);
+    if (!checked.ok) return refuse(reply, 400, checked.msg);
     for (const field of Object.values(form.fields)) {
       const value = checked.values.has(field.id)
         ? checked.values.get(field.id)

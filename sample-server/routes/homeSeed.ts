@@ -4,9 +4,9 @@
 // client, notes, pay). Also the shift teams. The fields are added to the events, never changed.
 
 import { avatar, worker } from '../../dev/samples/catalog';
-import type { DataStore } from '../data';
+import { perSeed, type DataStore } from '../data';
 import { ownEntry } from '../lookup';
-import type { Extra, Store, StoredEvent } from '../types';
+import type { Extra, StoredEvent } from '../types';
 import { formOpeners } from './formsSeed';
 
 export interface Mandatory {
@@ -219,13 +219,9 @@ interface Seeded {
   teams: Map<string, Record<string, Team>>;
 }
 
-const seeded = new WeakMap<Store, Seeded>();
-
 /** Adds the home and shift data to a fresh seed once; a reset of the data seeds it again. */
-export function seedHomeAndShifts(store: DataStore): Seeded {
+export const seedHomeAndShifts = perSeed((store): Seeded => {
   const { data } = store;
-  const held = seeded.get(data);
-  if (held) return held;
   for (const mandatory of mandatories) {
     if (!ownEntry(data.mandatories, mandatory.id))
       data.mandatories[mandatory.id] = { ...mandatory };
@@ -241,7 +237,7 @@ export function seedHomeAndShifts(store: DataStore): Seeded {
       }
     }
   }
-  const fresh: Seeded = {
+  return {
     extras: {
       missingFields: Object.fromEntries(
         formOpeners.missingFields.map((entry) => [entry.id, { ...entry }]),
@@ -250,9 +246,7 @@ export function seedHomeAndShifts(store: DataStore): Seeded {
     },
     teams: new Map(),
   };
-  seeded.set(data, fresh);
-  return fresh;
-}
+});
 
 /** The teams of an own shift, made on first ask and kept for the seeding. */
 export function teamsOfEvent(store: DataStore, event: StoredEvent): Record<string, Team> {

@@ -1,21 +1,17 @@
 // The worker's answers to job offers: a shift of an offer is applied to, or the application taken
 // back. The offer's own flags (read, rejected, car, comment) go through PUT /events/:id.
 
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import { findEvent } from '../data';
 import { ownEntry } from '../lookup';
 import type { Extra } from '../types';
-import { isRecord, notHeld, type ApiContext } from './context';
+import { isRecord, notHeld, refuse, type ApiContext } from './context';
 import { seedExtraOffers } from './offersSeed';
 
 interface AnswerParams {
   eventId: string;
   answerId: string;
-}
-
-function refuse(reply: FastifyReply, status: number, msg: string): FastifyReply {
-  return reply.code(status).send({ msg });
 }
 
 function answersOf(event: Extra): Record<string, Extra> {

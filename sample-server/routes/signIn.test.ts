@@ -48,7 +48,11 @@ describe('the sign-in routes as the screens use them', () => {
 
   it('drops the connection of a sign-up when told to', async () => {
     const address = await app.listen({ host: '127.0.0.1', port: 0 });
-    await app.inject({ method: 'POST', url: '/dev/faults', payload: { path: '/signUp', drop: true } });
+    await app.inject({
+      method: 'POST',
+      url: '/dev/faults',
+      payload: { path: '/signUp', drop: true },
+    });
     const sent = new Promise<number>((done, fail) => {
       const call = request(`${address}/api/v7/signUp`, {
         method: 'POST',
@@ -64,7 +68,10 @@ describe('the sign-in routes as the screens use them', () => {
 
 describe('signupPhoneOf', () => {
   it.each([
-    [{ phone: { number: '(347) 555-1234' } }, { phone: '3475551234', phoneFormatted: '347-555-1234' }],
+    [
+      { phone: { number: '(347) 555-1234' } },
+      { phone: '3475551234', phoneFormatted: '347-555-1234' },
+    ],
     [{ phone: { number: '12345' } }, undefined],
     [{ phone: { number: '1'.repeat(16) } }, undefined],
     [{ phone: 9725012345 }, { phone: '9725012345', phoneFormatted: '972-501-2345' }],

@@ -2,19 +2,14 @@
 
 import type { FastifyInstance } from 'fastify';
 
-import type { DataStore } from '../data';
+import { perSeed, type DataStore } from '../data';
 import type { ApiContext } from './context';
 import { seedWages, type WageLine } from './wagesSeed';
 
-const held = new WeakMap<object, Record<string, WageLine>>();
+const linesOf = perSeed((store): Record<string, WageLine> => seedWages(store.now()));
 
 export function wagesReply(store: DataStore): Record<string, WageLine> {
-  let lines = held.get(store.data);
-  if (!lines) {
-    lines = seedWages(store.now());
-    held.set(store.data, lines);
-  }
-  return structuredClone(lines);
+  return structuredClone(linesOf(store));
 }
 
 export function wageRoutes(app: FastifyInstance, { store }: ApiContext): void {
