@@ -1,4 +1,4 @@
-import { isRecord } from '../common/helpers';
+import { isRecord, pathPart } from '../common/helpers';
 import { isErrorReply, type RestReply } from '../common/restReply';
 import { sagas, type WorkflowKey } from '../common/workflowKeys';
 import { addEventToCalendar } from '../layout_modules/screen-shift-details/calendarExport';
@@ -258,11 +258,6 @@ function recordOf<T extends object>(value: unknown): T {
   return (isRecord(value) ? value : {}) as T;
 }
 
-/** A path part from an id; encoded so an id can never reach another path or add a query. */
-function part(id: unknown): string {
-  return encodeURIComponent(String(id));
-}
-
 function clockAction(clockType: ClockType, fields: StateRecord): Action {
   return { type: 'CLOCK', clockType, ...fields };
 }
@@ -306,7 +301,7 @@ export function actionProps(dispatch: AppDispatch): ActionProps {
   ): Promise<true> => {
     const { id, eventId } = recordOf<EventRef>(event);
     if (id === undefined || eventId === undefined) return true;
-    await fetchAndStore(`/events/${part(eventId)}/${leaf}`, (reply) => store(id, reply));
+    await fetchAndStore(`/events/${pathPart(eventId)}/${leaf}`, (reply) => store(id, reply));
     return true;
   };
 
@@ -580,7 +575,7 @@ export function actionProps(dispatch: AppDispatch): ActionProps {
       dispatch({ type: 'CYCLE_ROOT' });
       return reply;
     },
-    leaveGroup: (companyId) => dispatch(actions.remove(`/companies/${part(companyId)}`)),
+    leaveGroup: (companyId) => dispatch(actions.remove(`/companies/${pathPart(companyId)}`)),
     fetchWages: async () => {
       await fetchAndStore('/wages', actions.setWages);
       return true;

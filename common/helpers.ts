@@ -79,3 +79,8 @@ export function setOwnField(record: Record<string, unknown>, key: string, value:
 export function displayText(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
+
+/** A path part from an id; encoded so that an id never reaches another path or adds a query. */
+export function pathPart(id: unknown): string {
+  return encodeURIComponent(String(id));
+}

@@ -1,3 +1,4 @@
+import { pathPart } from '../../common/helpers';
 import type { LocationFix } from '../../platform/location';
 import type { Action } from '../../state/types';
 
@@ -70,22 +71,17 @@ interface RequestSpec {
   withShift: boolean;
 }
 
-/** A path part from an id; encoded so that an id never reaches another path or adds a query. */
-function part(id: unknown): string {
-  return encodeURIComponent(String(id));
-}
-
-const shiftClockPath = (a: ClockAction) => `/events/${part(a.eventId)}/clock`;
-const officeReportsPath = (a: ClockAction) => `/offices/${part(a.officeId)}/reports`;
+const shiftClockPath = (a: ClockAction) => `/events/${pathPart(a.eventId)}/clock`;
+const officeReportsPath = (a: ClockAction) => `/offices/${pathPart(a.officeId)}/reports`;
 const officeBreaksPath = (a: ClockAction) =>
-  `${officeReportsPath(a)}/${part(a.reportId)}/officeBreaks`;
+  `${officeReportsPath(a)}/${pathPart(a.reportId)}/officeBreaks`;
 
 const requestTable: Readonly<Record<ClockKind, RequestSpec>> = {
   CLOCK_IN: { path: shiftClockPath, time: 'in', withShift: true },
   CLOCK_OUT: { path: shiftClockPath, time: 'out', withShift: true },
   BREAK_START: { path: (a) => `${shiftClockPath(a)}/shiftBreaks`, time: 'in', withShift: true },
   BREAK_END: {
-    path: (a) => `${shiftClockPath(a)}/shiftBreaks/${part(a.shiftBreakId)}`,
+    path: (a) => `${shiftClockPath(a)}/shiftBreaks/${pathPart(a.shiftBreakId)}`,
     time: 'out',
     withShift: true,
   },
@@ -94,7 +90,7 @@ const requestTable: Readonly<Record<ClockKind, RequestSpec>> = {
   CLOCK_OUT_OFFICE: { path: officeReportsPath, time: 'endTime', withShift: false },
   BREAK_START_OFFICE: { path: officeBreaksPath, time: 'startTimeServer', withShift: false },
   BREAK_END_OFFICE: {
-    path: (a) => `${officeBreaksPath(a)}/${part(a.officeBreakId)}`,
+    path: (a) => `${officeBreaksPath(a)}/${pathPart(a.officeBreakId)}`,
     time: 'endTime',
     withShift: false,
   },

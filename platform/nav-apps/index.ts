@@ -1,27 +1,19 @@
-import { ActionSheetIOS, Linking } from 'react-native';
+import { ActionSheetIOS } from 'react-native';
 
 import { isIOS } from '../os';
+import { canOpenURL, openURL } from '../url-opener';
 import { chooseInAlert } from './alertChoice';
 import type { AppChoiceRequest } from './types';
 
 export type { AppChoiceRequest } from './types';
 
 /** Whether an app answers the link's scheme; never throws. */
-export async function canOpenApp(url: string): Promise<boolean> {
-  try {
-    return await Linking.canOpenURL(url);
-  } catch {
-    return false;
-  }
-}
+export const canOpenApp = canOpenURL;
 
 /** Hands the link to the app that answers it; a failure is not the worker's to see. */
 export async function openAppLink(url: string): Promise<void> {
-  try {
-    await Linking.openURL(url);
-  } catch {
-    // Nothing to tell: the chooser offered only apps the device said it has.
-  }
+  // Nothing to tell on a failure: the chooser offered only apps the device said it has.
+  await openURL(url);
 }
 
 /** Asks for one of the apps: the index of the chosen title, or undefined for a cancel. */
