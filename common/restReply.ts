@@ -16,3 +16,15 @@ export function isErrorReply(reply: unknown): reply is RestError {
   const status = (reply as { status?: unknown }).status;
   return typeof status === 'number' && (status < 200 || status > 299);
 }
+
+/**
+ * Sends with `send` and waits for the reply; a send that threw, at once or later, counts as a
+ * request that failed (`undefined`).
+ */
+export async function settledReply(send: () => unknown): Promise<RestReply> {
+  try {
+    return (await send()) as RestReply;
+  } catch {
+    return undefined;
+  }
+}

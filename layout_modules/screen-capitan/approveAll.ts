@@ -1,5 +1,5 @@
 import { isDataReply } from '../../app/actionProps';
-import { isErrorReply, type RestReply } from '../../common/restReply';
+import { isErrorReply, settledReply } from '../../common/restReply';
 import type { LocaleCode, StringTable } from '../../i18n/strings';
 import { showAlert } from '../../platform/dialog';
 import { actions } from '../../state/actions';
@@ -36,14 +36,9 @@ export async function approveAllHours(deps: ApproveAllDeps): Promise<void> {
   );
   if (!yes) return;
   deps.setRunning(true);
-  let reply: RestReply;
-  try {
-    reply = (await deps.dispatch(
-      actions.patchCaptain(deps.eventKey, { needsApprovalForHours: false }),
-    )) as RestReply;
-  } catch {
-    reply = undefined;
-  }
+  const reply = await settledReply(() =>
+    deps.dispatch(actions.patchCaptain(deps.eventKey, { needsApprovalForHours: false })),
+  );
   deps.setRunning(false);
   if (isDataReply(reply)) {
     void deps.dispatch({ type: 'CYCLE_ROOT' });

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { isDataReply } from '../../app/actionProps';
-import { isErrorReply, type RestReply } from '../../common/restReply';
+import { isErrorReply, type RestReply, settledReply } from '../../common/restReply';
 import type { StringTable } from '../../i18n/strings';
 import { showAlert } from '../../platform/dialog';
 import { actions } from '../../state/actions';
@@ -82,12 +82,7 @@ export function useCaptainEdits(props: CaptainEditProps) {
     const tickets: EditTicket[] = Object.entries(values).map(([field, value]) =>
       ledger.begin(keyOf(field), current(field), value),
     );
-    let reply: RestReply;
-    try {
-      reply = await send();
-    } catch {
-      reply = undefined;
-    }
+    const reply = await settledReply(send);
     const accepted = isDataReply(reply);
     const restored: Values = {};
     tickets.forEach((ticket, index) => {

@@ -3,7 +3,7 @@ import { ScrollView } from 'react-native';
 
 import type { ActionProps } from '../../app/actionProps';
 import { useAppContext } from '../../app/context';
-import type { RestReply } from '../../common/restReply';
+import { settledReply } from '../../common/restReply';
 import type { StateRecord } from '../../state/types';
 import { alertRefusal, isRefusal } from '../server-refusal';
 import { confirm } from '../widgets/confirm';
@@ -70,12 +70,7 @@ export function ScreenCompanyHome({
     );
     if (!accepted || !leaveGroup) return;
     setLeaving(true);
-    let reply: RestReply;
-    try {
-      reply = await leaveGroup(company.id as string);
-    } catch {
-      reply = undefined;
-    }
+    const reply = await settledReply(() => leaveGroup(company.id as string));
     await refetch();
     setLeaving(false);
     nav.pop();

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { isDataReply } from '../../app/actionProps';
 import { useAppContext } from '../../app/context';
 import { showAlert } from '../../platform/dialog';
-import type { RestReply } from '../../common/restReply';
+import { settledReply } from '../../common/restReply';
 import { ButtonPush } from '../widgets';
 import { changedChoices, copyPoll, optionKeys, pollIdOf, pressOption, type Poll } from './poll';
 import type { FeedPartProps } from './types';
@@ -39,12 +39,7 @@ export function RowFeedPoll({
     setHeld(plan.next);
     showSuperLoader('ANSWER_POLL');
     sending.current = true;
-    let reply: RestReply;
-    try {
-      reply = await feedPollVote(item.id, key, plan.chosen);
-    } catch {
-      reply = undefined;
-    }
+    const reply = await settledReply(() => feedPollVote(item.id, key, plan.chosen));
     sending.current = false;
     if (isDataReply(reply)) {
       hideSuperLoader(true, i18n.answerPollSendingSuccessMessage ?? '');

@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { isDataReply } from '../../app/actionProps';
-import type { RestReply } from '../../common/restReply';
+import { type RestReply, settledReply } from '../../common/restReply';
 import { isSet, numberOr0 } from '../../state/selectors/raw';
 import type { StateRecord } from '../../state/types';
 
@@ -67,12 +67,7 @@ export function useLike({ post, send, restore, tell }: LikeOptions) {
     f.count += 1;
     f.seq += 1;
     const mine = f.seq;
-    let reply: RestReply;
-    try {
-      reply = await live.current.send(next);
-    } catch {
-      reply = undefined;
-    }
+    const reply = await settledReply(() => live.current.send(next));
     f.count -= 1;
     const taken = isDataReply(reply);
     if (taken) f.held = next;

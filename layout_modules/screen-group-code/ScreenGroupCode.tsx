@@ -3,7 +3,7 @@ import { Text, TextInput, View } from 'react-native';
 
 import type { ActionProps } from '../../app/actionProps';
 import { useAppContext } from '../../app/context';
-import type { RestReply } from '../../common/restReply';
+import { type RestReply, settledReply } from '../../common/restReply';
 import { drawerEntryOptions } from '../drawer';
 import { ButtonPush } from '../widgets/ButtonPush';
 import { stylesPerContext } from '../widgets/contextStyles';
@@ -57,12 +57,7 @@ export function ScreenGroupCode({
     if (isLoading || !sendGroupCode) return;
     showSuperLoader?.('GROUP_CODE');
     setLoading(true);
-    let reply: RestReply;
-    try {
-      reply = await sendGroupCode(groupCode);
-    } catch {
-      reply = undefined;
-    }
+    const reply = await settledReply(() => sendGroupCode(groupCode));
     setLoading(false);
     const outcome = groupCodeOutcome(reply, i18n.sendGroupCodeSuccessMessage ?? '');
     hideSuperLoader?.(outcome.joined, outcome.message);

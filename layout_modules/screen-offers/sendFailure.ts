@@ -1,5 +1,5 @@
 import { isDataReply } from '../../app/actionProps';
-import { isErrorReply, type RestReply } from '../../common/restReply';
+import { isErrorReply, type RestReply, settledReply } from '../../common/restReply';
 import type { LocaleCode, StringTable } from '../../i18n/strings';
 import { showAlert } from '../../platform/dialog';
 
@@ -41,12 +41,7 @@ export async function reportUnsent(
   titleKey: string,
   { i18n, locale }: SendReportContext,
 ): Promise<boolean> {
-  let reply: RestReply;
-  try {
-    reply = await sending;
-  } catch {
-    reply = undefined;
-  }
+  const reply = await settledReply(() => sending);
   const alert = unsentAlert(reply, i18n[titleKey] ?? '', locale);
   if (alert) showAlert(alert);
   return alert === undefined;

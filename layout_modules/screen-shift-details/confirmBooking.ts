@@ -1,5 +1,5 @@
 import { isDataReply } from '../../app/actionProps';
-import { isErrorReply, type RestReply } from '../../common/restReply';
+import { isErrorReply, type RestReply, settledReply } from '../../common/restReply';
 import type { StringTable } from '../../i18n/strings';
 import { actions } from '../../state/actions';
 import type { Action } from '../../state/types';
@@ -36,12 +36,7 @@ export function askToConfirmBooking(i18n: StringTable): Promise<boolean> {
  */
 export async function confirmBooking(eventId: Id, props: ConfirmBookingProps): Promise<boolean> {
   props.showSuperLoader('CONFIRM_EVENT');
-  let reply: RestReply;
-  try {
-    reply = await props.confirmEvent(eventId);
-  } catch {
-    reply = undefined;
-  }
+  const reply = await settledReply(() => props.confirmEvent(eventId));
   if (isDataReply(reply)) {
     props.hideSuperLoader(true, text(props.i18n, 'sendConfirmSuccessMessage'));
     return true;

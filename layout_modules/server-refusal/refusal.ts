@@ -1,5 +1,5 @@
 import { isDataReply } from '../../app/actionProps';
-import { isErrorReply, type RestReply } from '../../common/restReply';
+import { isErrorReply, type RestReply, settledReply } from '../../common/restReply';
 import { showAlert } from '../../platform/dialog';
 import type { Action } from '../../state/types';
 
@@ -35,12 +35,7 @@ export async function reportWhenRefused(
   i18n: Strings,
   titleKey: string,
 ): Promise<boolean> {
-  let reply: RestReply;
-  try {
-    reply = (await pending) as RestReply;
-  } catch {
-    reply = undefined;
-  }
+  const reply = await settledReply(() => pending);
   if (!isRefusal(reply)) return true;
   alertRefusal(reply, i18n, titleKey);
   return false;
@@ -64,12 +59,7 @@ export async function undoWhenNeverSent(
   dispatch: (action: Action) => unknown,
   undo: Action,
 ): Promise<RestReply> {
-  let reply: RestReply;
-  try {
-    reply = (await pending) as RestReply;
-  } catch {
-    reply = undefined;
-  }
+  const reply = await settledReply(() => pending);
   if (neverReachedServer(reply)) dispatch({ ...undo, silent: true });
   return reply;
 }
