@@ -46,6 +46,7 @@ const suite = browserSuite({
   beforeTimeout: 240_000,
   serverEnv: { SAMPLE_WEB_ROOT: PANELS_DIST },
 });
+const { requests } = suite;
 
 /**
  * A browser shows notifications outside the page. This one draws each in the page instead, as a
@@ -108,17 +109,6 @@ async function openPanel(page: Page, name: string): Promise<void> {
 async function closePanel(page: Page, name: string): Promise<void> {
   await visible(page, `panel-${name}-close`).click();
   await page.getByTestId(`panel-${name}`).waitFor({ state: 'detached', ...SHORT });
-}
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  body?: unknown;
-}
-
-async function requests(method: string, path: string): Promise<LoggedRequest[]> {
-  const all = (await suite.server.dev('GET', '/dev/requests')) as LoggedRequest[];
-  return all.filter((entry) => entry.method === method && entry.path === path);
 }
 
 test('every floating button opens its panel, and the close mark and Escape close it', async () => {
@@ -190,7 +180,7 @@ test('the push test sends "New offer", whose notification opens the offer', asyn
   await visible(page, 'test-push-0').click();
   await page.getByTestId('panel-TestPush').waitFor({ state: 'detached', ...SHORT });
 
-  const [sent] = await requests('POST', '/api/v7/dev/push');
+  const [sent] = await requests('POST', '/dev/push');
   assert.deepEqual(sent.body, {
     title: 'New offer',
     body: 'You have a new offer!',
@@ -234,7 +224,7 @@ test('the workflow log shows the sign-in workflow in five columns and fires a ke
       .getByTestId(/^saga-event-/)
       .count();
   const before = await rootTriggers();
-  const reads = (await requests('GET', '/api/v7/root')).length;
+  const reads = (await requests('GET', '/root')).length;
   await visible(page, 'saga-heading').click();
   await page.waitForFunction(
     (count) =>
@@ -243,7 +233,7 @@ test('the workflow log shows the sign-in workflow in five columns and fires a ke
     before,
     SHORT,
   );
-  assert.ok((await requests('GET', '/api/v7/root')).length > reads, 'the root poll ran at once');
+  assert.ok((await requests('GET', '/root')).length > reads, 'the root poll ran at once');
   await screenshot(page, 'dev-panels-saga-root');
   assert.deepEqual(appErrors(errors), []);
 });
@@ -264,7 +254,7 @@ test('the clock test clocks in at the sample server and shows its answer', async
     null,
     { timeout: 30_000 },
   );
-  const [punch] = await requests('POST', '/api/v7/events/75297/clock');
+  const [punch] = await requests('POST', '/events/75297/clock');
   assert.equal(String((punch.body as { shiftId: unknown }).shiftId), '174881');
   const shown = JSON.parse(await answer.innerText()) as { preciseReportedTime: string };
   const { events } = await suite.api<{ events: Record<string, any> }>(session, '/root');
@@ -290,7 +280,7 @@ test('the clock test clocks in at the sample server and shows its answer', async
     await punchDone();
     await visible(page, 'dev-clock-BREAK_END').click();
     await punchDone();
-    const ended = await requests('POST', `/api/v7/events/75297/clock/shiftBreaks/${breakId}`);
+    const ended = await requests('POST', `/events/75297/clock/shiftBreaks/${breakId}`);
     assert.equal(ended.length, 1, `break ${breakId} ended`);
   }
   await screenshot(page, 'dev-panels-clock-answer');

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { all } from '../i18n/strings';
 import { screenshot } from './harness';
 import { hook, visible, type StoredSession } from './session';
-import { browserSuite, SHORT } from './suite';
+import { browserSuite, SHORT, type LoggedRequest } from './suite';
 
 const suite = browserSuite({ resetEach: false });
 const { signedIn, inHebrew, api } = suite;
@@ -30,12 +30,6 @@ interface Notice {
   id: string;
   category: string;
   obj_id: string;
-}
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
 }
 
 /** Every post of the feed as the server holds it now, page by page. */
@@ -64,10 +58,11 @@ const chosenOf = (post: Post) =>
     .filter((option) => option.chosen)
     .map((option) => option.id);
 
-async function requests(path: string): Promise<LoggedRequest[]> {
-  const logged = (await suite.server.dev('GET', '/dev/requests')) as LoggedRequest[];
-  return logged.filter((request) => request.path === `/api/v7${path}`);
-}
+/** The logged requests of any method to `path`, below the API root. */
+const requests = (path: string) => suite.requests(undefined, path);
+
+/** A logged request's query, as the app sends it: text by name. */
+const queryOf = (request: LoggedRequest) => request.query as Record<string, string>;
 
 /** The shown rows of a list, in order, by the test ids that start with `prefix`. */
 async function shownRows(page: Page, prefix: string): Promise<string[]> {
@@ -245,7 +240,7 @@ test('the feed: pinned posts first, likes, polls, a form, a picture full screen 
   );
   const loads = await requests('/freestyleForm');
   assert.ok(
-    loads.some((request) => String(request.query.id) === form.formId),
+    loads.some((request) => String(queryOf(request).id) === form.formId),
     'the form of the post was loaded',
   );
   await page.waitForTimeout(800);
@@ -261,7 +256,9 @@ test('the feed: pinned posts first, likes, polls, a form, a picture full screen 
       .map((post) => Number(post.id)),
   );
   await scrollUntil(page, async () =>
-    (await requests('/feed')).some((request) => Number(request.query.offsetId) === lowestFirstPage),
+    (await requests('/feed')).some(
+      (request) => Number(queryOf(request).offsetId) === lowestFirstPage,
+    ),
   );
   const oldest = Math.min(
     ...posts.map((post) => Number(post.id)).filter((id) => !pinned.includes(String(id))),
@@ -301,7 +298,7 @@ test('the notification center: three pages without repeats, a refresh, and rows 
   await screenshot(page, 'notifications-first-page-en');
 
   const offsets = async () =>
-    (await requests('/notifications')).map((request) => Number(request.query.offsetId));
+    (await requests('/notifications')).map((request) => Number(queryOf(request).offsetId));
   await scrollUntil(page, async () => (await shownRows(page, 'notification-row-')).length >= 45);
   const rows = await shownRows(page, 'notification-row-');
   assert.equal(new Set(rows).size, rows.length, 'no notification shows twice');

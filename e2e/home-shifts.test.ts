@@ -10,23 +10,12 @@ import { hook, visible } from './session';
 import { appErrors, browserSuite, SHORT } from './suite';
 
 const suite = browserSuite({ clearRequestsEach: true });
-const { signedIn, inHebrew, api } = suite;
+const { signedIn, inHebrew, api, requests } = suite;
 
 const en = all.en;
 const he = all.he;
 /** Today's booked shift: confirmed, captained, with forms, a team and a map. */
 const TODAY = '7309';
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  body: unknown;
-}
-
-async function requestsTo(method: string, path: string): Promise<LoggedRequest[]> {
-  const logged = (await suite.server.dev('GET', '/dev/requests')) as LoggedRequest[];
-  return logged.filter((entry) => entry.method === method && entry.path === `/api/v7${path}`);
-}
 
 /** Presses the button of the alert drawn in the page. */
 async function pressInAlert(page: Page, text: string) {
@@ -95,7 +84,7 @@ test('confirming an approval sends the update and the card goes; a refusal keeps
   await pressInAlert(page, en.confirmPromptAccept);
   await page.getByText(en.sendConfirmSuccessMessage, { exact: true }).first().waitFor(SHORT);
   await visible(page, 'home-approval-7310').waitFor({ state: 'hidden', timeout: 15_000 });
-  const puts = await requestsTo('PUT', '/events/7310');
+  const puts = await requests('PUT', '/events/7310');
   assert.equal(puts.length, 1, 'one PUT of the shift');
   assert.deepEqual(puts[0].body, { approvalRequired: false });
   await screenshot(page, 'home-confirmed');
@@ -113,7 +102,7 @@ test('confirming an approval sends the update and the card goes; a refusal keeps
   await screenshot(page, 'home-confirm-refused');
   await page.getByTestId('super-loader').waitFor({ state: 'detached', timeout: 6_000 });
   assert.ok(await visible(page, 'home-approval-7311').isVisible(), 'the refused card stays');
-  assert.equal((await requestsTo('PUT', '/events/7311')).length, 1);
+  assert.equal((await requests('PUT', '/events/7311')).length, 1);
 
   // A dropped connection fails too, and the booking still asks for its confirmation.
   await suite.server.dev('DELETE', '/dev/faults');
@@ -160,7 +149,7 @@ test('accepting a document: a success reloads the root data, a failure tells why
   assert.equal(root.mandatories['3'].isAccepted, true);
   // The accept is followed by a fresh root read.
   await page.waitForTimeout(500);
-  const reads = await requestsTo('GET', '/root');
+  const reads = await requests('GET', '/root');
   assert.ok(reads.length >= 2, `the root data was read again (${reads.length})`);
   assert.deepEqual(appErrors(errors), []);
 });
@@ -244,10 +233,10 @@ test('shift details: menu, forms, paragraphs, venue, clock bar; the calendar fil
 
   // A form opens through the form workflow, which loads it from its path.
   await visible(page, 'shift-form-51').click();
-  for (let wait = 0; wait < 50 && (await requestsTo('GET', '/shiftForm')).length === 0; wait += 1) {
+  for (let wait = 0; wait < 50 && (await requests('GET', '/shiftForm')).length === 0; wait += 1) {
     await page.waitForTimeout(200);
   }
-  assert.equal((await requestsTo('GET', '/shiftForm')).length, 1, 'the shift form was loaded');
+  assert.equal((await requests('GET', '/shiftForm')).length, 1, 'the shift form was loaded');
   assert.deepEqual(appErrors(errors), []);
 });
 

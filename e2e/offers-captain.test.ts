@@ -9,24 +9,10 @@ import { hook, visible, type StoredSession } from './session';
 import { browserSuite, SHORT } from './suite';
 
 const suite = browserSuite({ clearRequestsEach: true });
+const { requests } = suite;
 
 const en = all.en;
 const he = all.he;
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  body?: unknown;
-}
-
-async function requests(method: string, path: string | RegExp): Promise<LoggedRequest[]> {
-  const log = (await suite.server.dev('GET', '/dev/requests')) as LoggedRequest[];
-  return log.filter(
-    (entry) =>
-      entry.method === method &&
-      (typeof path === 'string' ? entry.path === `/api/v7${path}` : path.test(entry.path)),
-  );
-}
 
 /** Waits until the server has seen a request; answers its body. */
 async function sent(method: string, path: string, page: Page): Promise<unknown> {

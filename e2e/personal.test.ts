@@ -9,21 +9,10 @@ import { hook, visible, type StoredSession } from './session';
 import { assertRightToLeft, browserSuite, SHORT } from './suite';
 
 const suite = browserSuite({ clearRequestsEach: true });
-const { api } = suite;
+const { api, requests } = suite;
 
 const en = all.en;
 const he = all.he;
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  body: unknown;
-}
-
-async function requests(method: string, path: string): Promise<LoggedRequest[]> {
-  const log = (await suite.server.dev('GET', '/dev/requests')) as LoggedRequest[];
-  return log.filter((entry) => entry.method === method && entry.path === `/api/v7${path}`);
-}
 
 function postUser(session: StoredSession, body: object): Promise<void> {
   return api(session, '/user', 'POST', body);
@@ -488,7 +477,7 @@ test('contact and rate do their part; log out clears the device, tells the serve
   const stored = await page.evaluate(() => Object.keys(localStorage).sort());
   assert.ok(!stored.includes('USER'), `no user is stored (${stored.join(', ')})`);
   assert.ok(stored.includes('IS_AFTER_LOGOUT'));
-  const log = (await suite.server.dev('GET', '/dev/requests')) as LoggedRequest[];
+  const log = await requests();
   assert.deepEqual(
     // Only the polls that run all the time may show: fetches and the chat badge.
     log.filter((entry) => entry.method !== 'GET' && entry.path !== '/api/v7/badge/chat'),

@@ -13,16 +13,7 @@ const WRONG_CODE = '1111';
 
 const suite = browserSuite({ serverEnv: { SAMPLE_CODE }, resetEach: false });
 
-interface LoggedRequest {
-  method: string;
-  path: string;
-  body: unknown;
-}
-
-async function signUpRequests(): Promise<LoggedRequest[]> {
-  const logged = (await suite.server.dev('GET', '/dev/requests')) as LoggedRequest[];
-  return logged.filter((request) => request.path.endsWith('/signUp'));
-}
+const signUpRequests = () => suite.requests(undefined, /\/signUp$/);
 
 /** The sign-up screen, ready for keys. */
 async function signupShown(page: Page) {

@@ -5,6 +5,9 @@ import { after, before, beforeEach } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { API_ROOT } from '../sample-server/routes/paths';
+import type { LoggedRequest } from '../sample-server/testMode';
+
 import {
   launchBrowser,
   openApp,
@@ -13,6 +16,8 @@ import {
   type SampleServer,
 } from './harness';
 import { callApi, hook, signInAtServer, visible, type StoredSession } from './session';
+
+export type { LoggedRequest };
 
 export const SHORT = { timeout: 15_000 };
 
@@ -59,6 +64,18 @@ export interface BrowserSuite {
   inHebrew(options?: SignInOptions): Promise<Signed>;
   /** Calls the API of the suite's server as the user of `session` (see `callApi`). */
   api<T = any>(session: StoredSession, path: string, method?: string, body?: unknown): Promise<T>;
+  /**
+   * The API requests the server has logged, oldest first: those of `method` (any when missing)
+   * to `path`, a string below the API root ("/root") or a pattern of the full path.
+   */
+  requests(method?: string, path?: string | RegExp): Promise<LoggedRequest[]>;
+}
+
+/** Whether a logged request is one of `method` to `path`, as `BrowserSuite.requests` reads them. */
+function isRequestTo(entry: LoggedRequest, method?: string, path?: string | RegExp): boolean {
+  if (method !== undefined && entry.method !== method) return false;
+  if (path === undefined) return true;
+  return typeof path === 'string' ? entry.path === `${API_ROOT}${path}` : path.test(entry.path);
 }
 
 /** What went wrong in the page, but the browser's own lines on requests a test made fail. */
@@ -132,6 +149,10 @@ export function browserSuite(options: SuiteOptions = {}): BrowserSuite {
       return signed;
     },
     api: (session, path, method, body) => callApi(suite.server, session, path, method, body),
+    async requests(method, path) {
+      const logged = (await suite.server.dev('GET', '/dev/requests')) as LoggedRequest[];
+      return logged.filter((entry) => isRequestTo(entry, method, path));
+    },
   };
   return suite;
 }

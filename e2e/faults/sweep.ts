@@ -5,9 +5,10 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { loadingStageField, loadingStages } from '../../common/loading';
 import { launchBrowser, openApp, screenshot, type SampleServer } from '../harness';
 import { callApi, hook, signInAtServer, visible, type StoredSession } from '../session';
-import { appErrors } from '../suite';
+import { appErrors, SHORT } from '../suite';
 import {
   FAULTS,
   isShape,
@@ -21,7 +22,7 @@ import {
 import { recordCell, writeResults, type CellResult } from './report';
 import { startSweepServer } from './server';
 
-export const SHORT = { timeout: 15_000 };
+export { SHORT };
 
 /** One route's page, signed in, with what went wrong in it. */
 export interface Ctx {
@@ -323,8 +324,31 @@ async function clearFault(ctx: Ctx): Promise<void> {
 const newErrors = (ctx: Ctx, from: number) => appErrors(ctx.errors.slice(from));
 
 async function stageOf(ctx: Ctx, stage: string): Promise<number | undefined> {
-  const field = `stageLoading${stage.charAt(0).toUpperCase()}${stage.slice(1)}`;
+  const field = loadingStageField(stage);
   return ctx.hook<number | undefined>(`t.store.getState().uiState[${JSON.stringify(field)}]`);
+}
+
+/** The stages of a load under way, shown or silent. */
+const LOADING_STAGES: readonly number[] = [
+  loadingStages.DATA_RELOADING_SILENT,
+  loadingStages.DATA_INITIAL_LOADING,
+  loadingStages.DATA_RELOADING,
+];
+
+/** The stages of a finished fetch, whether it brought data or failed. */
+const DONE_STAGES: readonly number[] = [loadingStages.DATA_LOADED, loadingStages.SERVER_ERROR];
+
+/**
+ * Waits until the fetch of loading key `stage` ("chatMessages") has finished, loaded or failed;
+ * answers whether it did within `ms`.
+ */
+export async function stageIsDone(ctx: Ctx, stage: string, ms = 5_000, step = 100) {
+  return eventually(
+    ctx.page,
+    async () => DONE_STAGES.includes((await stageOf(ctx, stage)) ?? -1),
+    ms,
+    step,
+  );
 }
 
 /**
@@ -336,7 +360,7 @@ async function readIdle(ctx: Ctx, read: ReadRow): Promise<void> {
   if (!stage) return;
   await eventually(
     ctx.page,
-    async () => ![3, 4, 5].includes((await stageOf(ctx, stage)) ?? 0),
+    async () => !LOADING_STAGES.includes((await stageOf(ctx, stage)) ?? loadingStages.DATA_UNKNOWN),
     15_000,
     50,
   );
@@ -361,15 +385,7 @@ async function readSettled(ctx: Ctx, read: ReadRow, fault: FaultSpec | undefined
     );
     assert.ok(made, `the read of ${read.path} was made`);
   }
-  if (read.stage) {
-    const stage = read.stage;
-    await eventually(
-      page,
-      async () => [1, 2].includes((await stageOf(ctx, stage)) ?? -1),
-      8_000,
-      50,
-    );
-  }
+  if (read.stage) await stageIsDone(ctx, read.stage, 8_000, 50);
   await pause(page, 400);
 }
 
@@ -469,7 +485,12 @@ export async function refreshRoot(ctx: Ctx): Promise<void> {
   const before = sentCount(ctx, '/root');
   await ctx.hook("t.props.dispatch({ type: 'CYCLE_ROOT' })");
   await eventually(ctx.page, async () => sentCount(ctx, '/root') > before);
-  await eventually(ctx.page, async () => (await stageOf(ctx, 'root')) === 1, 8_000, 50);
+  await eventually(
+    ctx.page,
+    async () => (await stageOf(ctx, 'root')) === loadingStages.DATA_LOADED,
+    8_000,
+    50,
+  );
   await pause(ctx.page, 300);
 }
 

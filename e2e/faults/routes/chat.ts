@@ -1,6 +1,6 @@
 // Chat rooms, a conversation, its participants, and the chain of prompts.
 import type { Ctx, RouteRow } from '../sweep';
-import { eventually, SHORT } from '../sweep';
+import { SHORT, stageIsDone } from '../sweep';
 import {
   dispatch,
   rememberText,
@@ -29,12 +29,6 @@ async function openRoom(ctx: Ctx, roomKey: string) {
 
 const inMessages = (ctx: Ctx, text: string) =>
   ctx.shown('chat-messages').getByText(text, { exact: true });
-
-async function stageIsDone(ctx: Ctx, field: string) {
-  return eventually(ctx.page, async () =>
-    [1, 2].includes(await ctx.hook<number>(`t.store.getState().uiState.${field}`)),
-  );
-}
 
 export const chatRows: RouteRow[] = [
   {
@@ -94,7 +88,7 @@ export const chatRows: RouteRow[] = [
         (await ctx.shown('chat-composer-input').inputValue()) === ctx.memo.sent,
       async refresh(ctx) {
         await dispatch(ctx, { type: 'CYCLE_CHAT_MESSAGES' });
-        await stageIsDone(ctx, 'stageLoadingChatMessages');
+        await stageIsDone(ctx, 'chatMessages');
         await wait(ctx, 300);
       },
       // Every message the app has seen stays; the next cell sends a text of its own.

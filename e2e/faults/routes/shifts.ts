@@ -2,7 +2,7 @@
 // the job offers and an offer.
 import { all } from '../../../i18n/strings';
 import type { Ctx, EditRow, RouteRow } from '../sweep';
-import { eventually, refreshRoot, SHORT } from '../sweep';
+import { refreshRoot, SHORT, stageIsDone } from '../sweep';
 import {
   countShown,
   dismissAlerts,
@@ -27,12 +27,6 @@ const OFFER = '7408';
 const OFFER_ANSWER = '9112';
 
 const eventAtServer = async (ctx: Ctx, id: string) => (await ctx.api('/root')).events[id];
-
-async function stageDone(ctx: Ctx, key: string) {
-  await eventually(ctx.page, async () =>
-    [1, 2].includes(await ctx.hook<number>(`t.store.getState().uiState.stageLoading${key}`)),
-  );
-}
 
 /** The booking's confirmation, asked in an alert and shown in the overlay. */
 function confirmEdit(
@@ -107,14 +101,14 @@ export const homeRows: RouteRow[] = [
         async refresh(ctx) {
           await refreshRoot(ctx);
           await dispatch(ctx, { type: 'CYCLE_HOME' });
-          await stageDone(ctx, 'Home');
+          await stageIsDone(ctx, 'home');
           await wait(ctx, 300);
         },
         async restore(ctx) {
           await ctx.server.dev('POST', '/dev/reset');
           await refreshRoot(ctx);
           await dispatch(ctx, { type: 'CYCLE_HOME' });
-          await stageDone(ctx, 'Home');
+          await stageIsDone(ctx, 'home');
           await ctx.shown(`home-approval-${TO_CONFIRM}`).waitFor(SHORT);
         },
       },
