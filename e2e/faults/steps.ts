@@ -11,6 +11,22 @@ export async function dispatch(ctx: Ctx, action: Record<string, unknown>): Promi
 
 export const triggerCycle = (key: string) => (ctx: Ctx) => dispatch(ctx, { type: key });
 
+/**
+ * Waits for an element that a cycle's reply brings. The session's first poll goes out while the
+ * page still loads; when that reply is late the cycle waits its whole pause before the next, so
+ * the cycle is asked again, as the app's own triggers would.
+ */
+export async function polledShown(ctx: Ctx, testId: string, cycleKey: string): Promise<void> {
+  const element = ctx.shown(testId);
+  const came = await element.waitFor({ timeout: 5_000 }).then(
+    () => true,
+    () => false,
+  );
+  if (came) return;
+  await triggerCycle(cycleKey)(ctx);
+  await element.waitFor(SHORT);
+}
+
 /** The root data, which the root cycle reads silently; the read of every screen built on it. */
 export const rootRead = {
   path: '/root',

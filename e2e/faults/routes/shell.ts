@@ -1,7 +1,6 @@
 // Parts of the shell with reads of their own.
 import type { RouteRow } from '../sweep';
-import { SHORT } from '../sweep';
-import { signedInHome, triggerCycle } from '../steps';
+import { polledShown, signedInHome, triggerCycle } from '../steps';
 
 export const shellRows: RouteRow[] = [
   {
@@ -10,7 +9,7 @@ export const shellRows: RouteRow[] = [
     screen: 'screen-homepage',
     async open(ctx) {
       await signedInHome(ctx);
-      await ctx.shown('tabbar-chats-badge').waitFor(SHORT);
+      await polledShown(ctx, 'tabbar-chats-badge', 'CYCLE_CHAT_BADGE');
     },
     read: {
       path: '/badge/chat',

@@ -8,6 +8,7 @@ import {
   dismissAlerts,
   dispatch,
   overlayDone,
+  polledShown,
   pressInAlert,
   rememberText,
   rootRead,
@@ -76,7 +77,7 @@ export const homeRows: RouteRow[] = [
     route: 'homepage',
     async open(ctx) {
       await signedInHome(ctx);
-      await ctx.shown('home-approvals').waitFor(SHORT);
+      await polledShown(ctx, 'home-approvals', 'CYCLE_HOME');
       await rememberText(ctx, 'home-notification-8830');
     },
     read: {
