@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { all } from '../i18n/strings';
 import { screenshot } from './harness';
-import { hook, visible } from './session';
+import { hook, polledShown, visible } from './session';
 import { appErrors, browserSuite, SHORT } from './suite';
 
 const suite = browserSuite({ clearRequestsEach: true });
@@ -24,7 +24,7 @@ async function pressInAlert(page: Page, text: string) {
 
 async function homeLoaded(page: Page) {
   await visible(page, 'home-tiles').waitFor(SHORT);
-  await visible(page, 'home-approvals').waitFor(SHORT);
+  await polledShown(page, 'home-approvals', 'CYCLE_HOME');
 }
 
 async function toShifts(page: Page) {

@@ -46,6 +46,27 @@ export function hook<T>(page: Page, body: string): Promise<T> {
   return page.evaluate(`(() => { const t = window.__tavro; return (${body}); })()`) as Promise<T>;
 }
 
+/**
+ * Waits for an element that a polling cycle's reply brings. The session's first polls go out
+ * while the page still loads; when such a reply is late the cycle waits its whole pause before
+ * the next, so the cycle is asked again once, as the app's own triggers would.
+ */
+export async function polledShown(
+  page: Page,
+  testId: string,
+  cycleKey: string,
+  timeout = 15_000,
+): Promise<void> {
+  const element = visible(page, testId);
+  const came = await element.waitFor({ timeout: 5_000 }).then(
+    () => true,
+    () => false,
+  );
+  if (came) return;
+  await hook(page, `t.props.dispatch(${JSON.stringify({ type: cycleKey })})`);
+  await element.waitFor({ timeout });
+}
+
 /** The first shown element of a test id (screens under the shown one stay mounted). */
 export function visible(page: Page, testId: string) {
   return page.getByTestId(testId).filter({ visible: true }).first();

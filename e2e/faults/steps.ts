@@ -1,4 +1,5 @@
 // What the rows of the sweep do on a page: the taps, waits and reads that several rows share.
+import { polledShown as polledShownOnPage } from '../session';
 import type { Ctx } from './sweep';
 import { eventually, SHORT } from './sweep';
 
@@ -11,21 +12,9 @@ export async function dispatch(ctx: Ctx, action: Record<string, unknown>): Promi
 
 export const triggerCycle = (key: string) => (ctx: Ctx) => dispatch(ctx, { type: key });
 
-/**
- * Waits for an element that a cycle's reply brings. The session's first poll goes out while the
- * page still loads; when that reply is late the cycle waits its whole pause before the next, so
- * the cycle is asked again, as the app's own triggers would.
- */
-export async function polledShown(ctx: Ctx, testId: string, cycleKey: string): Promise<void> {
-  const element = ctx.shown(testId);
-  const came = await element.waitFor({ timeout: 5_000 }).then(
-    () => true,
-    () => false,
-  );
-  if (came) return;
-  await triggerCycle(cycleKey)(ctx);
-  await element.waitFor(SHORT);
-}
+/** Waits for an element that a cycle's reply brings, asking the cycle again if it is late. */
+export const polledShown = (ctx: Ctx, testId: string, cycleKey: string) =>
+  polledShownOnPage(ctx.page, testId, cycleKey, SHORT.timeout);
 
 /** The root data, which the root cycle reads silently; the read of every screen built on it. */
 export const rootRead = {
