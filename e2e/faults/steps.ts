@@ -46,6 +46,16 @@ export async function tab(ctx: Ctx, key: string): Promise<void> {
   await ctx.shown(`tabbar-${key}`).click();
 }
 
+/** A row's open for a tab's list: the tab tapped, `readyId` shown, `rememberId` remembered. */
+export const openTabList =
+  (key: string, readyId: string, rememberId = readyId) =>
+  async (ctx: Ctx): Promise<void> => {
+    await signedInHome(ctx);
+    await tab(ctx, key);
+    await ctx.shown(readyId).waitFor(SHORT);
+    await rememberText(ctx, rememberId);
+  };
+
 /** Opens the drawer and picks the entry with this text, as a user does. */
 export async function fromDrawer(ctx: Ctx, label: string): Promise<void> {
   // A drawer screen shows a back button in its title bar: back to the tabs, whose bar has the menu.

@@ -3,7 +3,7 @@ import type { Ctx, RouteRow } from '../sweep';
 import { SHORT, stageIsDone } from '../sweep';
 import {
   dispatch,
-  rememberText,
+  openTabList,
   showsAsFirst,
   signedInHome,
   tab,
@@ -33,12 +33,7 @@ const inMessages = (ctx: Ctx, text: string) =>
 export const chatRows: RouteRow[] = [
   {
     route: 'chat_list',
-    async open(ctx) {
-      await signedInHome(ctx);
-      await tab(ctx, 'chats');
-      await ctx.shown(`chat-room-${BUSY}`).waitFor(SHORT);
-      await rememberText(ctx, `chat-room-${PRIVATE}`);
-    },
+    open: openTabList('chats', `chat-room-${BUSY}`, `chat-room-${PRIVATE}`),
     read: {
       path: '/chat',
       timeout: 'cycle',

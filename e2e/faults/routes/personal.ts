@@ -53,6 +53,14 @@ async function availabilityLoaded(ctx: Ctx) {
     .waitFor({ state: 'detached', timeout: 10_000 });
 }
 
+/** Opens the availability screen from the drawer, keeping one of its days under `memoKey`. */
+const openAvailabilityAt = (memoKey: string, date: number) => async (ctx: Ctx) => {
+  await signedInHome(ctx);
+  ctx.memo[memoKey] = await availabilityDay(ctx, date);
+  await fromDrawer(ctx, en.myAvailabilities);
+  await availabilityLoaded(ctx);
+};
+
 async function openAvailabilityAfterRestart(ctx: Ctx) {
   await restartApp(ctx);
   await fromDrawer(ctx, en.myAvailabilities);
@@ -207,12 +215,7 @@ export const personalRows: RouteRow[] = [
   },
   {
     route: 'myAvailability_list',
-    async open(ctx) {
-      await signedInHome(ctx);
-      ctx.memo.dayOff = await availabilityDay(ctx, 12);
-      await fromDrawer(ctx, en.myAvailabilities);
-      await availabilityLoaded(ctx);
-    },
+    open: openAvailabilityAt('dayOff', 12),
     read: {
       path: '/myAvailabilities',
       timeout: 'request',
@@ -225,12 +228,7 @@ export const personalRows: RouteRow[] = [
   {
     route: 'edit_availability',
     screen: 'screen-myAvailability_list',
-    async open(ctx) {
-      await signedInHome(ctx);
-      ctx.memo.freeDay = await availabilityDay(ctx, 20);
-      await fromDrawer(ctx, en.myAvailabilities);
-      await availabilityLoaded(ctx);
-    },
+    open: openAvailabilityAt('freeDay', 20),
     edit: {
       name: 'a free day set off',
       path: '/myAvailabilities/0',

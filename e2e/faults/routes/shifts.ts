@@ -7,6 +7,7 @@ import {
   countShown,
   dismissAlerts,
   dispatch,
+  openTabList,
   overlayDone,
   polledShown,
   pressInAlert,
@@ -72,6 +73,19 @@ function reopenFromShift(menu: string, screen: string) {
   };
 }
 
+/** The root read again, then the captain's screen opened afresh from its shift, up to `readyId`. */
+async function reopenCaptain(ctx: Ctx, readyId: string, settleMs: number) {
+  await refreshRoot(ctx);
+  if (await ctx.shown('screen-screen_capitan').isVisible()) {
+    await ctx.shown('button-back').click();
+    await ctx.shown('shift-menu-captain').waitFor(SHORT);
+    await wait(ctx, 400);
+  }
+  await ctx.shown('shift-menu-captain').click();
+  await ctx.shown(readyId).waitFor(SHORT);
+  await wait(ctx, settleMs);
+}
+
 export const homeRows: RouteRow[] = [
   {
     route: 'homepage',
@@ -120,12 +134,7 @@ export const homeRows: RouteRow[] = [
 export const shiftRows: RouteRow[] = [
   {
     route: 'shifts_list',
-    async open(ctx) {
-      await signedInHome(ctx);
-      await tab(ctx, 'shifts');
-      await ctx.shown(`shift-row-${TODAY}`).waitFor(SHORT);
-      await rememberText(ctx, `shift-row-${TODAY}`);
-    },
+    open: openTabList('shifts', `shift-row-${TODAY}`),
     read: {
       ...rootRead,
       hasData: (ctx) => showsAsFirst(ctx, `shift-row-${TODAY}`),
@@ -203,28 +212,10 @@ export const shiftRows: RouteRow[] = [
           0 || !(await ctx.shown('captain-approve-all').isVisible()),
       savedAtServer: async (ctx) =>
         (await ctx.api(`/events/${TODAY}/captain`)).needsApprovalForHours === false,
-      async refresh(ctx) {
-        await refreshRoot(ctx);
-        if (await ctx.shown('screen-screen_capitan').isVisible()) {
-          await ctx.shown('button-back').click();
-          await ctx.shown('shift-menu-captain').waitFor(SHORT);
-          await wait(ctx, 400);
-        }
-        await ctx.shown('shift-menu-captain').click();
-        await ctx.shown('captain-row-3021').waitFor(SHORT);
-        await wait(ctx, 800);
-      },
+      refresh: (ctx) => reopenCaptain(ctx, 'captain-row-3021', 800),
       async restore(ctx) {
         await ctx.server.dev('POST', '/dev/reset');
-        await refreshRoot(ctx);
-        if (await ctx.shown('screen-screen_capitan').isVisible()) {
-          await ctx.shown('button-back').click();
-          await ctx.shown('shift-menu-captain').waitFor(SHORT);
-          await wait(ctx, 400);
-        }
-        await ctx.shown('shift-menu-captain').click();
-        await ctx.shown('captain-approve-all').waitFor(SHORT);
-        await wait(ctx, 500);
+        await reopenCaptain(ctx, 'captain-approve-all', 500);
       },
     },
   },
@@ -233,12 +224,7 @@ export const shiftRows: RouteRow[] = [
 export const offerRows: RouteRow[] = [
   {
     route: 'offers_list',
-    async open(ctx) {
-      await signedInHome(ctx);
-      await tab(ctx, 'offers');
-      await ctx.shown('row-offer-7401').waitFor(SHORT);
-      await rememberText(ctx, 'row-offer-7401');
-    },
+    open: openTabList('offers', 'row-offer-7401'),
     read: {
       ...rootRead,
       hasData: (ctx) => showsAsFirst(ctx, 'row-offer-7401'),
