@@ -4,6 +4,7 @@
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { isRecord } from './routes/context';
 import { API_ROOT } from './routes/paths';
 
 export interface LoggedRequest {
@@ -107,10 +108,6 @@ export function faultFrom(input: unknown): Fault | string {
     fault.times = times as number;
   }
   return fault;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** A record of records, as the server keys its collections by id. */
