@@ -14,6 +14,7 @@ const SOURCES = [
   'app',
   'state',
   'common',
+  'forms',
   'i18n',
   'layout_modules',
   'dev',

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Button, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { MaterialField } from '../../layout_modules/material-form/MaterialField';
-import type { FormStructureField } from '../../layout_modules/material-form/types';
+import type { FormStructureField } from '../../forms/types';
 import type { AppDispatch } from '../../state/dispatch';
 import {
   answerText,

@@ -6,8 +6,8 @@ import { dialogRequests, resetDatePicker } from '../../platform/date-picker/fake
 import { hostsOfType } from '../widgets/testing/render';
 import { MaterialField, type MaterialFieldProps } from './MaterialField';
 import { renderKit, type KitRenderOptions } from './testing';
-import type { FormStructureField } from './types';
-import { email, minTwoChars } from './validators';
+import type { FormStructureField } from '../../forms/types';
+import { email, minTwoChars } from '../../forms/validators';
 
 jest.mock('../../platform/date-picker', () =>
   jest.requireActual('../../platform/date-picker/fake'),

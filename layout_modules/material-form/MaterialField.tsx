@@ -23,8 +23,8 @@ import { FloatingLabelInput } from './FloatingLabelInput';
 import { IconMore, IconSave } from './icons';
 import { ScreenAutocomplete } from './ScreenAutocomplete';
 import { useOptionList } from './storeValue';
-import { labelText, textFieldErrorText } from './structure';
-import type { FormOption, FormStructureField } from './types';
+import { labelText, textFieldErrorText } from '../../forms/structure';
+import type { FormOption, FormStructureField } from '../../forms/types';
 import { MaterialApprove, MaterialCaptainStar, MaterialStar, TextHolder } from './valueWidgets';
 
 export type FormFlavour = 'regular' | 'adhoc';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { all } from '../../i18n/strings';
-import { editProfile, eventReport, newShift } from './definitions';
+import { editProfile, eventReport, newShift } from '../../forms/definitions';
 import { MaterialForm } from './MaterialForm';
-import { copyFormStructure } from './structure';
+import { copyFormStructure } from '../../forms/structure';
 import { renderKit } from './testing';
-import type { FormStructure } from './types';
+import type { FormStructure } from '../../forms/types';
 
 jest.mock('../../platform/date-picker', () =>
   jest.requireActual('../../platform/date-picker/fake'),

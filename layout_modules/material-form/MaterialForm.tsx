@@ -5,8 +5,13 @@ import { useAppContext } from '../../app/context';
 import { ButtonWithLoader } from './buttons';
 import { applyOptionChoice, formValues, judgeForm } from './formLogic';
 import { MaterialField, type FormFlavour } from './MaterialField';
-import { copyFormStructure } from './structure';
-import type { FormDefinition, FormStructure, FormStructureField, FormValues } from './types';
+import { copyFormStructure } from '../../forms/structure';
+import type {
+  FormDefinition,
+  FormStructure,
+  FormStructureField,
+  FormValues,
+} from '../../forms/types';
 
 export interface MaterialFormProps {
   /** The definition to show, as a rule a bound copy; the form keeps a copy of its own. */

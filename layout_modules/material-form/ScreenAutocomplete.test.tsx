@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { colors } from '../../app/context';
 import { all } from '../../i18n/strings';
-import { countries } from '../screen-signup-with-phone/countries';
+import { countries } from '../../forms/countries';
 import { hostsOfType, styleOf } from '../widgets/testing/render';
 import { ScreenAutocomplete, type ScreenAutocompleteProps } from './ScreenAutocomplete';
 import { renderKit } from './testing';

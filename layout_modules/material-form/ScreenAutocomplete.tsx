@@ -8,7 +8,7 @@ import { IconClose, IconDone } from './icons';
 import { filterOptions } from './search';
 import { SearchBar } from './SearchBar';
 import { useOptionList } from './storeValue';
-import type { FormOption } from './types';
+import type { FormOption } from '../../forms/types';
 import { leadingTextAlign } from '../widgets/leading';
 
 export interface ScreenAutocompleteProps<T extends FormOption = FormOption> {

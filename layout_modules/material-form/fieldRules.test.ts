@@ -7,7 +7,7 @@ import {
   shownText,
   withZeroSeconds,
 } from './fieldRules';
-import { email, minTwoChars } from './validators';
+import { email, minTwoChars } from '../../forms/validators';
 
 describe('values', () => {
   it.each([

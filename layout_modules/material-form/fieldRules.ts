@@ -1,4 +1,4 @@
-import type { FormStructureField, MaterialFieldType } from './types';
+import type { FormStructureField, MaterialFieldType } from '../../forms/types';
 
 /** Empty: missing, null, "", 0 or false. Required checks and saving go by this. */
 export function isEmptyValue(value: unknown): boolean {

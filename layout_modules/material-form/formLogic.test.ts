@@ -1,8 +1,8 @@
-import { newEvent, newShift } from './definitions';
+import { newEvent, newShift } from '../../forms/definitions';
 import { applyOptionChoice, formValues, judgeForm } from './formLogic';
-import { copyFormStructure } from './structure';
-import type { FormStructure } from './types';
-import { email, minTwoChars } from './validators';
+import { copyFormStructure } from '../../forms/structure';
+import type { FormStructure } from '../../forms/types';
+import { email, minTwoChars } from '../../forms/validators';
 
 const profileLike = (): FormStructure => ({
   key: 'TEST',

@@ -1,5 +1,5 @@
 import { fieldInError } from './fieldRules';
-import type { FormOption, FormStructure, FormStructureField, FormValues } from './types';
+import type { FormOption, FormStructure, FormStructureField, FormValues } from '../../forms/types';
 
 /**
  * Applies a choice from an option list in `field`: each `mapChange` target of the form gets the

@@ -1,8 +1,8 @@
-export * from './definitions';
-export * from './validators';
-export { pimpMyForm, _pimpMyForm } from './binding';
-export { copyFormStructure, labelText, textFieldErrorText } from './structure';
-export type * from './types';
+export * from '../../forms/definitions';
+export * from '../../forms/validators';
+export { pimpMyForm, _pimpMyForm } from '../../forms/binding';
+export { copyFormStructure, labelText, textFieldErrorText } from '../../forms/structure';
+export type * from '../../forms/types';
 export { MaterialForm, type MaterialFormProps } from './MaterialForm';
 export {
   MaterialField,

@@ -1,4 +1,4 @@
-import { countries } from '../screen-signup-with-phone/countries';
+import { countries } from '../../forms/countries';
 import { filterOptions, readsRightToLeft, searchNeedle } from './search';
 
 const titles = (text: string) => filterOptions(countries, text).map((row) => row.title);

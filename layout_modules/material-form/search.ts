@@ -1,4 +1,4 @@
-import type { FormOption } from './types';
+import type { FormOption } from '../../forms/types';
 
 /** The search text as it is looked for: lower case, without its first "+" and its first "-". */
 export function searchNeedle(text: string): string {

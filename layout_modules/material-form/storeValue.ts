@@ -2,7 +2,7 @@ import { useCallback, useContext, useSyncExternalStore } from 'react';
 import { ReactReduxContext } from 'react-redux';
 
 import { isRecord } from '../../common/helpers';
-import type { FormOption } from './types';
+import type { FormOption } from '../../forms/types';
 
 type StateReader<T> = (state: unknown) => T;
 

@@ -3,7 +3,7 @@ import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { AppContext, buildAppContext } from '../../app/context';
-import type { FormOption } from './types';
+import type { FormOption } from '../../forms/types';
 
 export interface KitRenderOptions {
   locale?: string;

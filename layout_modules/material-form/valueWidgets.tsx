@@ -11,8 +11,8 @@ import { canOpenURL, openURL } from '../../platform/url-opener';
 import { ButtonAdmin } from './buttons';
 import { isEmptyValue } from './fieldRules';
 import { IconPhone } from './icons';
-import { labelText } from './structure';
-import type { FormStructureField } from './types';
+import { labelText } from '../../forms/structure';
+import type { FormStructureField } from '../../forms/types';
 import { leadingTextAlign } from '../widgets/leading';
 
 installDateExtensions();

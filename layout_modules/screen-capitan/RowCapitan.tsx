@@ -4,7 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAppContext } from '../../app/context';
 import type { StateRecord } from '../../state/types';
 import { MaterialForm } from '../material-form/MaterialForm';
-import type { FormBinding, FormStructure } from '../material-form/types';
+import type { FormBinding, FormStructure } from '../../forms/types';
 import { leadingTextAlign } from '../widgets/leading';
 import { stylesPerContext } from '../widgets/contextStyles';
 import { CapitanAvatar } from './CapitanAvatar';

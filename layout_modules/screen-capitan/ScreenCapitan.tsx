@@ -18,7 +18,7 @@ import type { CaptainStats, TeamSection } from '../../state/selectors/captain';
 import type { StateRecord } from '../../state/types';
 import { ButtonAdmin } from '../material-form/buttons';
 import { MaterialForm } from '../material-form/MaterialForm';
-import type { FormBinding, FormStructure } from '../material-form/types';
+import type { FormBinding, FormStructure } from '../../forms/types';
 import { resetTimer } from '../widgets/trace';
 import { leadingTextAlign } from '../widgets/leading';
 import { stylesPerContext } from '../widgets/contextStyles';

@@ -4,7 +4,7 @@ import { all } from '../../i18n/strings';
 import { stages } from '../../app/workflows/signInStages';
 import { renderKit } from '../material-form/testing';
 import { hostsOfType } from '../widgets/testing/render';
-import { countries } from './countries';
+import { countries } from '../../forms/countries';
 import { ScreenSignupWithPhone, type ScreenSignupWithPhoneProps } from './ScreenSignupWithPhone';
 
 const en = all.en;

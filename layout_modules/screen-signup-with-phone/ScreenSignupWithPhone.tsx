@@ -17,7 +17,7 @@ import { ScreenAutocomplete } from '../material-form/ScreenAutocomplete';
 import { useStoreValue } from '../material-form/storeValue';
 import { isRecord } from '../../common/helpers';
 import { stylesPerContext } from '../widgets/contextStyles';
-import type { CountryRow } from './countries';
+import type { CountryRow } from '../../forms/countries';
 import { countryMeta, maskNumber, signupPayload, type CountryChoice } from './signupLogic';
 import { leadingTextAlign } from '../widgets/leading';
 

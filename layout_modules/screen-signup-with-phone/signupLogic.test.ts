@@ -1,4 +1,4 @@
-import { countryById } from './countries';
+import { countryById } from '../../forms/countries';
 import { dialCodeLooks } from './flags';
 import { countryMeta, maskNumber, signupPayload } from './signupLogic';
 

@@ -1,6 +1,6 @@
-import { countryById, firstCountryByCode, type CountryRow } from './countries';
+import { countryById, firstCountryByCode, type CountryRow } from '../../forms/countries';
 import { dialCodeLooks } from './flags';
-import { formatPhoneNumber } from './phone';
+import { formatPhoneNumber } from '../../forms/phone';
 
 /** What the country chooser holds: a dialling code from the SIM, or the row the user picked. */
 export interface CountryChoice {

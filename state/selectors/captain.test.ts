@@ -1,4 +1,4 @@
-import { eventReport } from '../../layout_modules/material-form/definitions';
+import { eventReport } from '../../forms/definitions';
 import { byId, ownShift, stateWith, withApp } from '../../test-utils/stateFixtures';
 import type { AppState } from '../state';
 import type { StateRecord } from '../types';

@@ -2,14 +2,10 @@ import dayjs from 'dayjs';
 
 import { objectToArray } from '../../common/helpers';
 import { installDateExtensions } from '../../i18n/dateFormats';
-import { pimpMyForm } from '../../layout_modules/material-form/binding';
-import {
-  eventReport,
-  personHours,
-  personReport,
-} from '../../layout_modules/material-form/definitions';
-import { copyFormStructure } from '../../layout_modules/material-form/structure';
-import type { FormBinding, FormStructure } from '../../layout_modules/material-form/types';
+import { pimpMyForm } from '../../forms/binding';
+import { eventReport, personHours, personReport } from '../../forms/definitions';
+import { copyFormStructure } from '../../forms/structure';
+import type { FormBinding, FormStructure } from '../../forms/types';
 import type { StateRecord } from '../types';
 import { createSelector } from './create';
 import { currentEvent } from './events';

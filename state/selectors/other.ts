@@ -1,8 +1,8 @@
 import { getOption, objectToArray } from '../../common/helpers';
 import { loadingStages } from '../../common/loading';
-import { pimpMyForm } from '../../layout_modules/material-form/binding';
-import { editProfile } from '../../layout_modules/material-form/definitions';
-import { countries } from '../../layout_modules/screen-signup-with-phone/countries';
+import { pimpMyForm } from '../../forms/binding';
+import { editProfile } from '../../forms/definitions';
+import { countries } from '../../forms/countries';
 import { languages } from '../presets';
 import type { AppState } from '../state';
 import type { StateRecord } from '../types';

@@ -5,11 +5,9 @@ import {
   getCountryPhoneData,
   leadingZero,
 } from './phone';
-import { resetSimCountry, setSimCountry } from '../../platform/sim-country/fake';
+import { resetSimCountry, setSimCountry } from '../platform/sim-country/fake';
 
-jest.mock('../../platform/sim-country', () =>
-  jest.requireActual('../../platform/sim-country/fake'),
-);
+jest.mock('../platform/sim-country', () => jest.requireActual('../platform/sim-country/fake'));
 
 describe('formatPhoneNumber', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { isRecord } from '../../common/helpers';
+import { isRecord } from '../common/helpers';
 import { copyFormStructure } from './structure';
 import type { FormBinding, FormDefinition, FormStructureField } from './types';
 

@@ -1,4 +1,4 @@
-import { getSimCountryCode } from '../../platform/sim-country';
+import { getSimCountryCode } from '../platform/sim-country';
 import { countryById, countryName, phoneCodes } from './countries';
 
 function textOf(value: unknown): string {
@@ -37,7 +37,7 @@ export function cleanPhone(text: string): string {
   return textOf(text).replace(/\D/g, '');
 }
 
-export { leadingZero } from '../../common/helpers';
+export { leadingZero } from '../common/helpers';
 
 export type CountryPhoneData =
   { found: true; value: string; label: string; code: string } | { found: false };

@@ -1,4 +1,4 @@
-import type { FormOption } from '../material-form/types';
+import type { FormOption } from './types';
 import { countries, countryById, countryName, firstCountryByCode, phoneCodes } from './countries';
 
 const EXPECTED_ORDER = (
