@@ -7,8 +7,33 @@ module.exports = defineConfig([
   {
     ignores: ['dist/*', 'node_modules/*', 'e2e/.artifacts/*'],
   },
-  // The layers import downwards only: app/ uses state/ and common/, state/ uses common/, and
-  // common/ stands on its own.
+  // The layers import downwards only: the composition root (the root view, the app structure,
+  // the screen registry and Single) binds the screens; layout_modules/ uses the app core; the core
+  // uses state/; state/ uses forms/; forms/ uses i18n/, platform/ and common/; common/ stands on
+  // its own.
+  {
+    files: ['app/**'],
+    ignores: [
+      'app/{App,Root,Single}.tsx',
+      'app/{App,Root,Single}.test.tsx',
+      'app/{appStructure,screens}.{ts,tsx}',
+      'app/{appStructure,screens}.test.{ts,tsx}',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./)+(layout_modules|dev)(/|$)',
+              message:
+                'The app core imports no screen or widget: only the composition root (App, Root, appStructure, screens, Single) binds them; move what the core needs below it.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   {
     files: ['state/**'],
     rules: {
@@ -19,6 +44,28 @@ module.exports = defineConfig([
             {
               regex: '^(\\.\\./)+app(/|$)',
               message: 'state/ must not import app/; move what both need into common/.',
+            },
+            {
+              regex: '^(\\.\\./)+(layout_modules|dev)(/|$)',
+              message:
+                'state/ imports no screen or widget; the form model and the country table live in forms/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['forms/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./)+(?!(common|i18n|platform)(/|$))',
+              message:
+                'forms/ is data and rules: it imports only common/, i18n/ and platform/, never the app, state/ or a widget.',
             },
           ],
         },

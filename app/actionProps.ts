@@ -1,7 +1,7 @@
 import { isRecord, pathPart } from '../common/helpers';
 import { isErrorReply, type RestReply } from '../common/restReply';
 import { sagas, type WorkflowKey } from '../common/workflowKeys';
-import { addEventToCalendar } from '../layout_modules/screen-shift-details/calendarExport';
+import { addEventToCalendar } from '../platform/calendar/calendarExport';
 import { isIOS } from '../platform/os';
 import { restartApp } from '../platform/restart';
 import { canOpenURL, openURL } from '../platform/url-opener';

@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 
 import { all, type LocaleCode, type StringTable } from '../i18n/strings';
-import { fontFamilies, type FontFamilySet } from '../layout_modules/style/fontFamilies';
+import { fontFamilies, type FontFamilySet } from './fontFamilies';
 import { currentOS } from '../platform/os';
 import { nav, type NavigationService } from './navigation/service';
 import { a, type UsageRecorder } from './usage/recorder';
@@ -67,7 +67,11 @@ export type { NavigationService };
 /** Opens the progress overlay with a preset key. */
 export type ShowSuperLoader = (presetKey: string) => unknown;
 /** Ends the overlay's run: done or failed, with a message, at once or with its animation. */
-export type HideSuperLoader = (success: boolean, message?: string, immediately?: boolean) => unknown;
+export type HideSuperLoader = (
+  success: boolean,
+  message?: string,
+  immediately?: boolean,
+) => unknown;
 export type ShowToaster = (title: string) => unknown;
 
 /** What the root view hands to every view below it. */

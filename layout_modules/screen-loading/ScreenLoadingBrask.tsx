@@ -3,7 +3,7 @@ import { ActivityIndicator, Animated, StyleSheet, Text } from 'react-native';
 
 import { colors } from '../../app/context';
 import { Glyph } from '../icons/Glyph';
-import { fontFamilies } from '../style/fontFamilies';
+import { fontFamilies } from '../../app/fontFamilies';
 
 export const PRODUCT_NAME = 'Tavro';
 export const LOGO_GLYPH = 'logo';

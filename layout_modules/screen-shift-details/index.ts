@@ -1,4 +1,3 @@
-export { addEventToCalendar, calendarEventOf } from './calendarExport';
 export { ConfirmRow } from './ConfirmRow';
 export { EventHeader } from './EventHeader';
 export { EventStartEnd, EventTimes } from './EventStartEnd';

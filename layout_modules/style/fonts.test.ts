@@ -4,7 +4,7 @@ import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
 import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 
 import type { OperatingSystem } from '../../platform/os';
-import { fontFamilies } from './fontFamilies';
+import { fontFamilies } from '../../app/fontFamilies';
 import { appFontAssets, fontAssetsFor, useAppFonts } from './fonts';
 import { platformFontFamily } from './typeface';
 

@@ -1,7 +1,6 @@
 // The app-wide style pieces. Importing this module installs nothing: the root view imports
 // './install' for that, before anything else.
 export { customAnimations, initCustomAnimation, type Keyframes } from './animations';
-export { fontFamilies, type FontFamilySet } from './fontFamilies';
 export { appFontAssets, fontAssetsFor, useAppFonts } from './fonts';
 export {
   installStylePreprocessors,

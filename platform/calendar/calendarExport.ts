@@ -2,9 +2,11 @@ import dayjs from 'dayjs';
 
 import { displayText, isRecord } from '../../common/helpers';
 import { installDateExtensions } from '../../i18n/dateFormats';
-import { openNewEventDialog, type NewCalendarEvent } from '../../platform/calendar';
-import { showAlert } from '../../platform/dialog';
-import type { StateRecord } from '../../state/types';
+import { showAlert } from '../dialog';
+import { openNewEventDialog, type NewCalendarEvent } from './index';
+
+/** A shift as the store holds it; its fields are read with care. */
+type ShiftRecord = Record<string, unknown>;
 
 installDateExtensions();
 
@@ -33,7 +35,7 @@ export function calendarTime(time: unknown): string | undefined {
 }
 
 /** The new-event record of a shift. */
-export function calendarEventOf(event: StateRecord): NewCalendarEvent {
+export function calendarEventOf(event: ShiftRecord): NewCalendarEvent {
   const title = [displayText(event.companyName), displayText(event.name)]
     .filter((part) => part !== '')
     .join(', ');
@@ -55,7 +57,7 @@ export function calendarEventOf(event: StateRecord): NewCalendarEvent {
 }
 
 /** Hands the shift to the device calendar's new-event dialog; returns at once. */
-export function addEventToCalendar(event: StateRecord): void {
+export function addEventToCalendar(event: ShiftRecord): void {
   openNewEventDialog(calendarEventOf(isRecord(event) ? event : {})).catch(() => {
     showAlert({ title: CALENDAR_PERMISSION_ALERT, message: '' });
   });

@@ -1,10 +1,10 @@
-import { openAlerts, resetDialogs } from '../../platform/dialog/fake';
-import { failDialogs, openedDialogs, resetCalendar } from '../../platform/calendar/fake';
+import { openAlerts, resetDialogs } from '../dialog/fake';
+import { failDialogs, openedDialogs, resetCalendar } from './fake';
 import { ownShift } from '../../test-utils/stateFixtures';
 import { addEventToCalendar, calendarEventOf, calendarTime } from './calendarExport';
 
-jest.mock('../../platform/calendar', () => jest.requireActual('../../platform/calendar/fake'));
-jest.mock('../../platform/dialog', () => jest.requireActual('../../platform/dialog/fake'));
+jest.mock('./index', () => jest.requireActual('./fake'));
+jest.mock('../dialog', () => jest.requireActual('../dialog/fake'));
 
 // The tests run in Europe/Berlin: UTC+1 in winter, UTC+2 in summer.
 beforeEach(() => {
