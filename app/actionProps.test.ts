@@ -14,7 +14,7 @@ import { constants } from './constants';
 import { setLocale } from './locale';
 import { nav } from './navigation/service';
 import { structure } from './navigation/structure';
-import { clear, saveUser } from './storage';
+import { clear, saveUser, storageIdle } from './storage';
 import { a } from './usage/recorder';
 import { flushPromises } from '../test-utils/store';
 
@@ -609,6 +609,24 @@ describe('fetch props', () => {
     ]);
   });
 
+  // An id is one path part, whatever it holds: it never reaches another path or adds a query.
+  it.each([
+    ['fetchCaptain', (p: ActionProps) => p.fetchCaptain({ id: 'e1', eventId: '7/../8?x=1#y' })],
+    ['fetchTeam', (p: ActionProps) => p.fetchTeam({ id: 'e1', eventId: '7/../8?x=1#y' })],
+  ])('%s sends an odd event id as one encoded path part', async (_name, run) => {
+    const { props, seen } = record();
+    await run(props);
+    expect(seen[0]).toMatchObject({
+      path: expect.stringMatching(/^\/events\/7%2F..%2F8%3Fx%3D1%23y\//),
+    });
+  });
+
+  it('leaveGroup sends an odd company id as one encoded path part', async () => {
+    const { props, seen } = record();
+    await props.leaveGroup('31/../../users?all=1');
+    expect(seen).toEqual([{ type: 'DELETE', path: '/companies/31%2F..%2F..%2Fusers%3Fall%3D1' }]);
+  });
+
   it('the captain fetch without an event record asks nothing', async () => {
     const { props, seen } = record();
     await expect(props.fetchCaptain(undefined as never)).resolves.toBe(true);
@@ -729,6 +747,33 @@ describe('restarts', () => {
     await flushPromises();
     expect(restartCount()).toBe(0);
     jest.advanceTimersByTime(1);
+    await flushPromises();
+    expect(restartCount()).toBe(1);
+  });
+
+  it('changeAppLanguage restarts only once the stored language is written', async () => {
+    jest.useFakeTimers();
+    let written!: () => void;
+    (storageIdle as jest.Mock).mockImplementationOnce(
+      () => new Promise<void>((done) => (written = done)),
+    );
+    await record().props.changeAppLanguage('de');
+    jest.advanceTimersByTime(5000);
+    await flushPromises();
+    expect(storageIdle).toHaveBeenCalledTimes(1);
+    expect(restartCount()).toBe(0);
+    written();
+    await flushPromises();
+    expect(restartCount()).toBe(1);
+  });
+
+  it('changeAppLanguage still restarts when the storage write failed', async () => {
+    jest.useFakeTimers();
+    (storageIdle as jest.Mock).mockImplementationOnce(async () => {
+      throw new Error('quota');
+    });
+    await record().props.changeAppLanguage('de');
+    jest.advanceTimersByTime(2000);
     await flushPromises();
     expect(restartCount()).toBe(1);
   });

@@ -87,4 +87,21 @@ describe('the option picker', () => {
     await fireEvent.changeText(search(), 'Heb');
     expect(styleOf(search()).textAlign).toBe('left');
   });
+
+  // The mark stands where the text ends, so that it never covers the first letters typed.
+  it.each([
+    ['a Hebrew', 'עברית', 'left', 'right'],
+    ['a Latin', 'Heb', 'right', 'left'],
+    ['a Hebrew word after digits', '972 ישראל', 'left', 'right'],
+  ])('keeps the clear mark across from where %s search starts', async (_kind, text, at, not) => {
+    await open({}, 'he');
+    await fireEvent.changeText(screen.getByTestId('search-input'), text);
+    let place = screen.getByTestId('search-clear').parent;
+    while (place && styleOf(place).position !== 'absolute') place = place.parent;
+    expect(place && styleOf(place)).toMatchObject({ [at]: 10 });
+    expect(place && styleOf(place)).not.toHaveProperty(not);
+    const input = styleOf(screen.getByTestId('search-input'));
+    const room = at === 'left' ? 'paddingLeft' : 'paddingRight';
+    expect(input[room]).toBe(44);
+  });
 });
