@@ -48,6 +48,7 @@ const palette = {
   adminRed: '#ffc2bd',
   adminYellow: '#fdefb7',
   adminGray: '#e0e1e2',
+  adminGreen: '#d0f9c4',
   adminRedText: '#e04737',
   adminYellowText: '#562a14',
   adminGrayText: '#6b6d6f',

@@ -3,6 +3,8 @@ import { getLastMessagesIds, saveJson, storageIdle } from '../storage';
 import { dispatchWithFuture } from '../actionProps';
 import { createTestStore, deferred, flushPromises, restoreWorkflows } from '../../test-utils/store';
 import type { AppStore } from '../store/types';
+import { actions } from '../../state/actions';
+import { chatRooms } from '../../state/selectors/chat';
 import { idle, workflowTable } from './table';
 
 jest.mock('../navigation/service');
@@ -179,6 +181,28 @@ describe('sending', () => {
       ...item,
       dateAdded: '2026-12-28T12:00:03',
     });
+  });
+
+  it('counts the own message as read, in the room list and on the device, never lowering the mark', async () => {
+    const ids: Record<string, number> = { hi: 77, late: 75 };
+    mockedPost.mockImplementation(async (_path: string, body: { message: string }) => ({
+      item: { id: ids[body.message], text: body.message, dateAdded: '2026-12-28 12:00:03' },
+    }));
+    const { store, send } = sender();
+    store.dispatch(
+      actions.setChatRooms({ 'room 1': { roomKey: 'room 1', lastMessages: ['70', '77'] } }),
+    );
+    store.dispatch(actions.setChatLastMessageId({ 'room 1': 70 }));
+    expect(chatRooms(store.getState())[0].unreadCount).toBe(1);
+
+    await send('hi');
+    await storageIdle();
+    expect(chatRooms(store.getState())[0].unreadCount).toBe(0);
+    expect(await getLastMessagesIds()).toEqual({ 'room 1': 77 });
+
+    await send('late');
+    await storageIdle();
+    expect(store.getState().chat.lastMessageIds).toEqual({ 'room 1': 77 });
   });
 
   it('sends a second message after the first one, never drops it', async () => {

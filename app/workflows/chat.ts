@@ -167,7 +167,13 @@ function* sendOne(action: Action): SagaIterator {
         eventId: eventIdOf(action.eventId),
       });
       const item = sentItemOf(reply);
-      if (item) yield put(actions.setChatMessage(String(action.roomKey), String(item.id), item));
+      if (item) {
+        yield put(actions.setChatMessage(String(action.roomKey), String(item.id), item));
+        // The worker's own message is read: leaving the room must not show it as unread.
+        const page: Record<string, Record<string, unknown>> = {};
+        setOwnField(page, String(item.id), item);
+        yield put(markRoomRead(action.roomKey, page));
+      }
     }
   } catch (error) {
     console.error('a chat message could not be sent', error);

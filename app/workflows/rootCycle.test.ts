@@ -68,7 +68,7 @@ describe('setAll', () => {
       'PATCH_APPSTATE',
       'SET_EVENTS',
       'SET_OFFICES',
-      'SET_BADGE',
+      'PATCH_BADGE',
       'SET_USER',
       'SET_USERS',
       'SET_MANDATORIES',
@@ -103,6 +103,17 @@ describe('setAll', () => {
       '6': { id: 6, teams: { t: 6 } },
     });
     expect(state.autocomplete.uniforms).toEqual([{ id: 1 }]);
+  });
+
+  it.each([
+    ['badges without a chat count', { offers: 3 }, { chats: 4, feed: 1, offers: 3 }],
+    ['no badges', undefined, { chats: 4, feed: 1, offers: 1 }],
+    ['badges that are no record', ['x'], { chats: 4, feed: 1, offers: 1 }],
+    ['a chat count of its own', { chats: 0 }, { chats: 0, feed: 1, offers: 1 }],
+  ])('a reply with %s keeps the badges it does not carry', (_kind, badges, expected) => {
+    const store = createTestStore({ badges: { chats: 4, feed: 1, offers: 1 } });
+    store.dispatch(setAll({ user, badges }));
+    expect(store.getState().badges).toEqual(expected);
   });
 
   it('opens the profile editor once per run for a user without groups', () => {

@@ -46,7 +46,8 @@ export function setAll(reply: unknown): (dispatch: AppDispatch) => void {
 
     dispatch(actions.mergeEvents(orEmpty(reply.events), Boolean(reply.cacheTeams)));
     dispatch(actions.setOffices(orEmpty(reply.offices)));
-    dispatch(actions.setBadge(orEmpty(reply.badges)));
+    // Merged, not replaced: the chat count comes from its own cycle, never with this reply.
+    dispatch(actions.patchBadge(isRecord(reply.badges) ? reply.badges : {}));
     dispatch(actions.setUser(user));
     dispatch(actions.setUsers(orEmpty(reply.users)));
     dispatch(actions.setMandatories(mandatoriesById(reply.mandatories)));

@@ -67,6 +67,7 @@ it('sets the credentials, the user and the flags, then starts the cycles and lea
     'PATCH_APPSTATE',
     'SET_USER_AND_AUTH_DONE',
     'REQUEST_NOTIFICATIONS_PERMISSIONS',
+    'SET_CHAT_LASTMESSAGEIDS',
     'CYCLE_CHAIN',
     'CYCLE_ROOT',
     'CYCLE_HOME',
@@ -74,11 +75,10 @@ it('sets the credentials, the user and the flags, then starts the cycles and lea
     'CHECK_USER_STATUS',
     'PATCH_APPSTATE',
     'PATCH_APPSTATE',
-    'SET_CHAT_LASTMESSAGEIDS',
   ]);
   expect(seen[4]).toEqual({ type: 'SET_USER_AND_AUTH_DONE', value: '9725' });
   expect(seen[5]).toEqual({ type: 'REQUEST_NOTIFICATIONS_PERMISSIONS' });
-  expect(seen[6]).toEqual({ type: 'CYCLE_CHAIN' });
+  expect(seen[7]).toEqual({ type: 'CYCLE_CHAIN' });
 
   const state = store.getState();
   expect(state.user).toEqual(user);
@@ -130,4 +130,26 @@ it('takes the next user only once a run has finished, and runs every step again'
   expect(postMock).toHaveBeenCalledTimes(2);
   expect(seen.filter((action) => action.type === 'CYCLE_ROOT')).toHaveLength(2);
   expect(store.getState().appState.timeOffset).toBe(5);
+});
+
+it("sends the chat badge's first request with the restored last-read ids", async () => {
+  await updateLastMessagesId('room-1', 77);
+  const { store } = startSession();
+  void store.dispatch({ type: 'SAGA_START', key: 'CYCLE_CHAT_BADGE' });
+  void store.dispatch({ type: 'SET_USER_AND_AUTH', user });
+  await jest.advanceTimersByTimeAsync(0);
+  const badgeCalls = postMock.mock.calls.filter(([path]) => path === '/badge/chat');
+  expect(badgeCalls[0]?.[1]).toEqual({ rooms: { 'room-1': 77 } });
+});
+
+it('starts the cycles with no last-read ids when the storage cannot be read', async () => {
+  const read = jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('locked'));
+  const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const { store, seen } = startSession();
+  void store.dispatch({ type: 'SET_USER_AND_AUTH', user });
+  await jest.advanceTimersByTimeAsync(0);
+  expect(seen.map((action) => action.type)).toContain('CYCLE_CHAT_BADGE');
+  expect(store.getState().chat.lastMessageIds).toEqual({});
+  read.mockRestore();
+  quiet.mockRestore();
 });

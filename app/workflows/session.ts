@@ -34,6 +34,17 @@ export function offsetOf(reply: unknown): number | undefined {
   return undefined;
 }
 
+function* restoreLastMessageIds(): SagaIterator {
+  let lastIds: unknown = {};
+  try {
+    lastIds = yield call(getLastMessagesIds);
+  } catch (error) {
+    // A storage that cannot be read leaves every room unread rather than the session unstarted.
+    console.error('the last read chat messages could not be read', error);
+  }
+  yield put(actions.setChatLastMessageId(isRecord(lastIds) ? lastIds : {}));
+}
+
 function* startSession(user: StoredUser): SagaIterator {
   setAuthentication(
     user.loginId,
@@ -46,6 +57,8 @@ function* startSession(user: StoredUser): SagaIterator {
   yield put(actions.setIsLoggedIn(true));
   yield put({ type: 'SET_USER_AND_AUTH_DONE', value: user.loginId });
   yield put({ type: 'REQUEST_NOTIFICATIONS_PERMISSIONS' });
+  // The chat badge's first request sends the rooms' last-read ids: they must be back first.
+  yield call(restoreLastMessageIds);
   for (const key of SESSION_CYCLES) yield put({ type: key });
   yield put({ type: 'CHECK_USER_STATUS' });
 
@@ -56,9 +69,6 @@ function* startSession(user: StoredUser): SagaIterator {
 
   const testMode: number = yield call(getTestMode);
   yield put(actions.setTestMode(Number.isNaN(testMode) ? undefined : testMode));
-
-  const lastIds: unknown = yield call(getLastMessagesIds);
-  yield put(actions.setChatLastMessageId(isRecord(lastIds) ? lastIds : {}));
 
   yield delay(LAUNCH_NOTIFICATION_DELAY_MS);
   try {
