@@ -197,7 +197,7 @@ test('a server error and a dropped connection on /signUp say so and keep the num
     await visible(page, 'signup-next').click();
     await visible(page, 'signup-error').waitFor(SHORT);
     // The number was never judged: the screen says the server could not be reached.
-    assert.equal(await visible(page, 'signup-error').innerText(), all.en.clockErrorParagraph);
+    assert.equal(await visible(page, 'signup-error').innerText(), all.en.signInUnreachable);
     assert.equal(await input.inputValue(), '054-1112-222', 'the number stays');
     assert.equal(await page.getByTestId('screen-code').count(), 0, 'no code screen');
     await screenshot(page, `signin-fault-${'drop' in fault ? 'drop' : fault.status}`);

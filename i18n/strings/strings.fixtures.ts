@@ -636,6 +636,16 @@ export const extraSetKeys: readonly string[] = [
   'facebook',
   'instagram',
   'homepageLink',
+  'signInUnreachable',
+  'noMoreCodes',
+  'startAgain',
+  'formLoadFailed',
+  'formSendFailed',
+  'formAlreadyOpen',
+  'formClose',
+  'notSentNoConnection',
+  'approveAllFailed',
+  'chatSendFailed',
 ];
 
 /** Keys that the German table lacks. */
@@ -1255,6 +1265,7 @@ export const quotedEnglish: readonly (readonly [string, string])[] = [
   ['lastWeek', 'Last Week'],
   ['thisWeek', 'This Week'],
   ['nextWeek', 'Next Week'],
+  ['signInUnreachable', 'Could not reach the server. Check your connection and try again.'],
 ];
 
 /** German and Hebrew texts that are fixed. */

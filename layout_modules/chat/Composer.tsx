@@ -11,7 +11,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAppContext } from '../../app/context';
 import { isWeb } from '../../platform/os';
 import { stylesPerContext } from '../widgets/contextStyles';
-import { chatTexts } from './texts';
 
 export interface ComposerProps {
   text: string;
@@ -54,7 +53,7 @@ const useStyles = stylesPerContext(({ colors, fontFamily }) => ({
 
 /** The message field, and a send button while it holds text. */
 export function Composer({ text, onChangeText, onSend, isSending, sendFailed }: ComposerProps) {
-  const { colors, i18n, isRTL, locale } = useAppContext();
+  const { colors, i18n, isRTL } = useAppContext();
   const styles = useStyles();
   const canSend = text.trim() !== '';
   // The browser aligns "start" by the page's direction; a phone's field is told the side.
@@ -63,7 +62,7 @@ export function Composer({ text, onChangeText, onSend, isSending, sendFailed }: 
     <View style={styles.bar}>
       {sendFailed ? (
         <Text style={styles.failed} testID="chat-send-failed" accessibilityRole="alert">
-          {chatTexts(locale).sendFailed}
+          {i18n.chatSendFailed ?? ''}
         </Text>
       ) : null}
       <View style={styles.row}>

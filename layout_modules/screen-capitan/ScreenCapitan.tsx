@@ -96,7 +96,7 @@ export function ScreenCapitan(props: ScreenCapitanProps) {
     dispatch,
   } = props;
   const context = useAppContext();
-  const { i18n, locale, nav, a } = context;
+  const { i18n, nav, a } = context;
   const styles = useStyles();
   // The trace of component lifecycles counts from the captain screen's creation.
   useState(resetTimer);
@@ -161,7 +161,6 @@ export function ScreenCapitan(props: ScreenCapitanProps) {
       heldFlag: valueIn(event.captain, 'needsApprovalForHours'),
       dispatch,
       i18n,
-      locale,
       setRunning: (running) => {
         if (mounted.current) setApproving(running);
       },

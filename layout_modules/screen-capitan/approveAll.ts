@@ -1,11 +1,11 @@
 import { isDataReply } from '../../app/actionProps';
 import { isErrorReply, settledReply } from '../../common/restReply';
-import type { LocaleCode, StringTable } from '../../i18n/strings';
+import type { StringTable } from '../../i18n/strings';
 import { showAlert } from '../../platform/dialog';
 import { actions } from '../../state/actions';
 import type { Action } from '../../state/types';
 import { confirm } from '../widgets/confirm';
-import { approveAllFailedText, NOT_SENT_KEY } from './texts';
+import { APPROVE_ALL_FAILED_KEY, NOT_SENT_KEY } from './texts';
 
 type Id = string | number;
 
@@ -15,7 +15,6 @@ export interface ApproveAllDeps {
   heldFlag: unknown;
   dispatch(action: Action): unknown;
   i18n: StringTable;
-  locale: LocaleCode | string;
   setRunning(running: boolean): void;
   /** Leaves the screen. */
   pop(): void;
@@ -53,7 +52,7 @@ export async function approveAllHours(deps: ApproveAllDeps): Promise<void> {
     });
   }
   showAlert({
-    title: approveAllFailedText(deps.locale),
+    title: i18n[APPROVE_ALL_FAILED_KEY] ?? '',
     message:
       isErrorReply(reply) && typeof reply.error === 'string'
         ? reply.error

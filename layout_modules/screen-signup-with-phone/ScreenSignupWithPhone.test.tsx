@@ -133,7 +133,7 @@ describe('the sign-up screen', () => {
 
   it('says the server could not be reached when the number was never judged', async () => {
     await show({ stage: stages.FAILED_SIGNUP });
-    expect(screen.getByText(en.clockErrorParagraph)).toBeTruthy();
+    expect(screen.getByText(en.signInUnreachable)).toBeTruthy();
     expect(screen.queryByText(en.wrongPhoneNumber)).toBeNull();
   });
 

@@ -192,7 +192,7 @@ export function ScreenSignupWithPhone({ countryCode, stage, signup }: ScreenSign
         </TouchableOpacity>
         {(stage === stages.WRONG_SIGNUP || stage === stages.FAILED_SIGNUP) && (
           <Text style={styles.error} testID="signup-error">
-            {(stage === stages.WRONG_SIGNUP ? i18n.wrongPhoneNumber : i18n.clockErrorParagraph) ??
+            {(stage === stages.WRONG_SIGNUP ? i18n.wrongPhoneNumber : i18n.signInUnreachable) ??
               ''}
           </Text>
         )}

@@ -128,7 +128,7 @@ describe('the code screen', () => {
   it.each([
     [stages.WRONG_CODE, en.codeSeemsToBeWrong],
     // The code never reached a judgement: the server could not be reached.
-    [stages.FAILED_CODE, en.clockErrorParagraph],
+    [stages.FAILED_CODE, en.signInUnreachable],
   ])('shows the error at stage %s', async (stage, text) => {
     await show({ stage });
     expect(screen.getByText(text)).toBeTruthy();
@@ -143,6 +143,8 @@ describe('the code screen', () => {
     expect(digits()).toBe('');
     expect(input().props.editable).toBe(false);
     expect(screen.getByTestId('code-no-more')).toBeTruthy();
+    expect(screen.getByText(en.noMoreCodes)).toBeTruthy();
+    expect(screen.getByText(en.startAgain)).toBeTruthy();
     await fireEvent.press(screen.getByTestId('code-start-again'));
     expect(restartLogin).toHaveBeenCalled();
     expect(nav.back).toHaveBeenCalledTimes(1);
@@ -152,7 +154,8 @@ describe('the code screen', () => {
   it('says so in Hebrew too', async () => {
     await show({ stage: stages.NO_MORE_CODES }, 'he');
     expect(screen.getByText(all.he.codeSeemsToBeWrong)).toBeTruthy();
-    expect(screen.getByText('להתחיל מחדש')).toBeTruthy();
+    expect(screen.getByText(all.he.noMoreCodes)).toBeTruthy();
+    expect(screen.getByText(all.he.startAgain)).toBeTruthy();
   });
 
   it('starts the sign-up again however it is left', async () => {

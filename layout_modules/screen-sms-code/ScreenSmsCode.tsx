@@ -14,7 +14,6 @@ import {
   signupPhoneShown,
   typedCode,
 } from './codeEntry';
-import { codeScreenText } from './texts';
 
 export interface ScreenSmsCodeProps extends Partial<
   Pick<ActionProps, 'checkCode' | 'restartLogin'>
@@ -104,7 +103,7 @@ const useStyles = stylesPerContext(({ colors, fontFamily }) => ({
 
 /** The second sign-in screen: four boxes for the texted code, sent once the fourth is typed. */
 export function ScreenSmsCode({ stage, signupPhone, checkCode, restartLogin }: ScreenSmsCodeProps) {
-  const { i18n, locale, nav, colors } = useAppContext();
+  const { i18n, nav, colors } = useAppContext();
   const styles = useStyles();
   const [code, setCode] = useState('');
   const [blink, setBlink] = useState(true);
@@ -212,15 +211,14 @@ export function ScreenSmsCode({ stage, signupPhone, checkCode, restartLogin }: S
       </TouchableWithoutFeedback>
       {isWrongCode(stage) && (
         <Text style={styles.notice} testID="code-wrong">
-          {(stage === stages.FAILED_CODE ? i18n.clockErrorParagraph : i18n.codeSeemsToBeWrong) ??
-            ''}
+          {(stage === stages.FAILED_CODE ? i18n.signInUnreachable : i18n.codeSeemsToBeWrong) ?? ''}
         </Text>
       )}
       {noMoreCodes && (
         <View testID="code-no-more">
-          <Text style={styles.noMore}>{codeScreenText(i18n, locale, 'noMoreCodes')}</Text>
+          <Text style={styles.noMore}>{i18n.noMoreCodes ?? ''}</Text>
           <ButtonAdmin
-            title={codeScreenText(i18n, locale, 'startAgain')}
+            title={i18n.startAgain ?? ''}
             onPress={startAgain}
             testID="code-start-again"
           />
