@@ -4,6 +4,9 @@ import { Button, StyleSheet, Text, View } from 'react-native';
 import { ProfileImage } from '../layout_modules/profile-image';
 import { nav } from './navigation/service';
 
+// A screen for trying things by hand must not change the worker's real profile picture.
+const keepPicture = () => undefined;
+
 /** A bare screen for trying navigation by hand: it goes back or to `target`. */
 export function Single(title: string, target: string): ComponentType {
   function SingleScreen() {
@@ -17,7 +20,7 @@ export function Single(title: string, target: string): ComponentType {
         />
         <Button title="toggle drawer" onPress={() => nav.navigate('DrawerToggle')} />
         <Button title="show modal" onPress={() => nav.navigate('on_boarding')} />
-        <ProfileImage />
+        <ProfileImage uploadMethod={keepPicture} />
       </View>
     );
   }
@@ -26,5 +29,11 @@ export function Single(title: string, target: string): ComponentType {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff', gap: 30 },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#ffffff',
+    gap: 30,
+  },
 });

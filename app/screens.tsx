@@ -50,7 +50,7 @@ function bound(viewModelKey: string, screen: ComponentType<any>): ComponentType<
   return withSelector(viewModelKey, actionProps)(screen);
 }
 
-/** A route whose screen is still to come: its title under its title bar, bound as it will be. */
+/** A release build's stand-in for a developer screen: the route's title under its title bar. */
 function later(route: string, viewModelKey?: string): ComponentType<any> {
   const screen = placeholderScreen(route, { navigationOptions: drawerEntryOptions(route) });
   return viewModelKey ? bound(viewModelKey, screen) : screen;

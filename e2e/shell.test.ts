@@ -82,8 +82,9 @@ test('tabs switch, a second screen has back, a modal has close, the browser back
   await visible(page, 'screen-shifts_list').waitFor(SHORT);
   assert.ok(await visible(page, 'button-hamburger').isVisible());
 
-  // No built screen leads to a shift yet: the test hook stands in for a tapped row.
-  await hook(page, 't.nav.toShift(1)');
+  const shiftRow = page.locator('[data-testid^="shift-row-"]').filter({ visible: true }).first();
+  const shiftId = (await shiftRow.getAttribute('data-testid'))?.replace('shift-row-', '');
+  await shiftRow.click();
   await visible(page, 'screen-shift').waitFor(SHORT);
   assert.ok(await visible(page, 'button-back').isVisible(), 'a second screen has back');
   assert.equal(await visible(page, 'tabbar').count(), 0, 'the tab bar hides over a second screen');
@@ -92,7 +93,7 @@ test('tabs switch, a second screen has back, a modal has close, the browser back
   await visible(page, 'screen-shifts_list').waitFor(SHORT);
   assert.ok(await visible(page, 'tabbar').isVisible(), 'the tab bar is back on the first screen');
 
-  await hook(page, 't.nav.toShift(1)');
+  await shiftRow.click();
   await visible(page, 'screen-shift').waitFor(SHORT);
   await page.goBack();
   await visible(page, 'screen-shifts_list').waitFor(SHORT);
@@ -110,7 +111,7 @@ test('tabs switch, a second screen has back, a modal has close, the browser back
     page,
     't.store.getState().appState.currentIds',
   );
-  assert.equal(currentIds.eventId, 1, 'the route parameters reach the current ids');
+  assert.equal(String(currentIds.eventId), shiftId, 'the route parameters reach the current ids');
   assert.deepEqual(errors, []);
 });
 

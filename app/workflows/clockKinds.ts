@@ -64,7 +64,8 @@ export interface ClockRequest {
 
 type TimeField = 'in' | 'out' | 'startTime' | 'endTime' | 'startTimeServer';
 
-interface RequestSpec {
+/** How the request of one kind is made. */
+interface KindRequest {
   path(action: ClockAction): string;
   time: TimeField;
   /** Shift kinds name the worker's shift first in the body. */
@@ -76,7 +77,7 @@ const officeReportsPath = (a: ClockAction) => `/offices/${pathPart(a.officeId)}/
 const officeBreaksPath = (a: ClockAction) =>
   `${officeReportsPath(a)}/${pathPart(a.reportId)}/officeBreaks`;
 
-const requestTable: Readonly<Record<ClockKind, RequestSpec>> = {
+const requestTable: Readonly<Record<ClockKind, KindRequest>> = {
   CLOCK_IN: { path: shiftClockPath, time: 'in', withShift: true },
   CLOCK_OUT: { path: shiftClockPath, time: 'out', withShift: true },
   BREAK_START: { path: (a) => `${shiftClockPath(a)}/shiftBreaks`, time: 'in', withShift: true },
@@ -115,9 +116,9 @@ export function clockRequest(
   location: LocationFix | null,
   time: string,
 ): ClockRequest {
-  const spec = requestTable[kind];
-  const body: Record<string, unknown> = spec.withShift
-    ? { shiftId: action.shiftId, location, [spec.time]: time }
-    : { location, [spec.time]: time };
-  return { path: spec.path(action), body };
+  const request = requestTable[kind];
+  const body: Record<string, unknown> = request.withShift
+    ? { shiftId: action.shiftId, location, [request.time]: time }
+    : { location, [request.time]: time };
+  return { path: request.path(action), body };
 }

@@ -17,7 +17,11 @@ import { signInWorkflow } from './signIn';
 import { userStatus, watchAppState, watchConnection, watchNavigation } from './watchers';
 import type { Workflow } from './workflow';
 
-/** Stands in for a workflow that is not written yet: starts and ends at once. */
+/**
+ * Starts and ends at once. The web bridge's two keys run it on purpose: nothing in the app starts
+ * them, and what they would do is unsafe here: mark the app signed in without a verified token,
+ * and post the chat's read marks to whatever page hosts the app.
+ */
 export function* idle(): Generator<never, void, unknown> {}
 
 /**

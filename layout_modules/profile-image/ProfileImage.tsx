@@ -2,6 +2,7 @@ import { Image, StyleSheet } from 'react-native';
 
 import { constants } from '../../app/constants';
 import { uploadImage } from '../../app/rest/client';
+import type { UploadMethod } from '../image-upload';
 import { BaseUploader, type UploaderRenderState } from './BaseUploader';
 
 export const DEFAULT_PROFILE_IMAGE_SIZE = 150;
@@ -11,6 +12,8 @@ export interface ProfileImageProps {
   size?: number;
   /** The address of the worker's current picture. */
   defaultImage?: string;
+  /** Where a picked picture goes; the profile picture upload when not given. */
+  uploadMethod?: UploadMethod;
 }
 
 const styles = StyleSheet.create({
@@ -43,5 +46,11 @@ export function ProfileImage(props: ProfileImageProps) {
       testID="profile-image"
     />
   );
-  return <BaseUploader uploadMethod={uploadImage} width={size} render={renderAvatar} />;
+  return (
+    <BaseUploader
+      uploadMethod={props.uploadMethod ?? uploadImage}
+      width={size}
+      render={renderAvatar}
+    />
+  );
 }
