@@ -159,9 +159,18 @@ test('Hebrew: the same walk reads right to left', async () => {
     (node) => getComputedStyle(node).textAlign,
   );
   assert.equal(align, 'right');
+  // The clear mark stands where the text ends: left of a Hebrew search, right of digits.
+  const clearSide = async () => {
+    const mark = await visible(page, 'search-clear').boundingBox();
+    const field = await visible(page, 'search-input').boundingBox();
+    assert.ok(mark && field, 'the search bar and its clear mark are drawn');
+    return mark.x + mark.width / 2 < field.x + field.width / 2 ? 'left' : 'right';
+  };
+  assert.equal(await clearSide(), 'left');
   await screenshot(page, 'signin-country-search-he');
   await visible(page, 'search-input').fill('972');
   await visible(page, 'autocomplete-row-IL').waitFor(SHORT);
+  assert.equal(await clearSide(), 'right');
   await screenshot(page, 'signin-country-rows-he');
   await visible(page, 'autocomplete-row-IL').click();
   await visible(page, 'screen-autocomplete').waitFor({ state: 'hidden', ...SHORT });
