@@ -1,9 +1,9 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '../../app/context';
 import { ButtonWithLoader } from './buttons';
-import { applyOptionChoice, formValues, judgeForm } from './formLogic';
+import { applyOptionChoice, formValues, judgeForm, takeStoredValues } from './formLogic';
 import { MaterialField, type FormFlavour } from './MaterialField';
 import { copyFormStructure } from './structure';
 import type { FormDefinition, FormStructure, FormStructureField, FormValues } from './types';
@@ -35,8 +35,14 @@ export function MaterialForm({
   disabled = false,
 }: MaterialFormProps) {
   const { i18n, colors, fontFamily } = useAppContext();
-  // Taken once: a later change of `form` does not reach a form that is shown.
+  // The form edits a copy of its own. A new `form` (a read, an edit saved) brings its changed
+  // values into the copy in place: drawn anew, the form would drop the focus and a tap under way.
   const [copy] = useState(() => copyFormStructure(form));
+  const boundForm = useRef(form);
+  if (boundForm.current !== form) {
+    takeStoredValues(copy, boundForm.current as FormStructure, form as FormStructure);
+    boundForm.current = form;
+  }
   const [, redraw] = useReducer((count: number) => count + 1, 0);
 
   // One redraw on the next turn, so that preset list values fill their companions at once.
