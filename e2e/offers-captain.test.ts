@@ -347,8 +347,9 @@ describe('the captain screen', () => {
   });
 
   /**
-   * Types a review of worker 3021, taps the payroll comments and types there too, then taps the
-   * event's review header: each text stays in its field and reaches the server once.
+   * Types a review of worker 3021, taps the payroll comments and types there too, presses that
+   * field's save icon, then taps the event's review header: each text stays in its field and
+   * reaches the server once.
    */
   async function typeThenTap(page: Page, texts: typeof en, shot: string) {
     await row(page, '3021').getByTestId('captain-row-3021-open').click();
@@ -360,6 +361,8 @@ describe('the captain screen', () => {
     await page.keyboard.type('Came early');
     await payroll.click();
     await page.keyboard.type('Taxi home');
+    // Its save icon takes the focus from the field first: leaving and the press are one save.
+    await report.getByTestId('field-paymentComment-save').click();
     await page.getByText(texts.eventFeedback, { exact: true }).click();
     await visible(page, 'form-EVENT_REPORT').waitFor(SHORT);
     await page.waitForTimeout(500);

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '../../app/context';
@@ -38,10 +38,10 @@ export function MaterialForm({
   // The form edits a copy of its own. A new `form` (a read, an edit saved) brings its changed
   // values into the copy in place: drawn anew, the form would drop the focus and a tap under way.
   const [copy] = useState(() => copyFormStructure(form));
-  const boundForm = useRef(form);
-  if (boundForm.current !== form) {
-    takeStoredValues(copy, boundForm.current as FormStructure, form as FormStructure);
-    boundForm.current = form;
+  const [boundForm, setBoundForm] = useState(form);
+  if (boundForm !== form) {
+    setBoundForm(form);
+    takeStoredValues(copy, boundForm as FormStructure, form as FormStructure);
   }
   const [, redraw] = useReducer((count: number) => count + 1, 0);
 
@@ -51,9 +51,9 @@ export function MaterialForm({
     return () => clearTimeout(timer);
   }, []);
 
-  const savePatch = (record: Record<string, unknown>) => {
-    if (flavour !== 'adhoc' || typeof patch !== 'function') return;
-    patch(...patchValues, record);
+  const savePatch = (record: Record<string, unknown>): unknown => {
+    if (flavour !== 'adhoc' || typeof patch !== 'function') return undefined;
+    return patch(...patchValues, record);
   };
 
   const submit = () => {
