@@ -1,6 +1,6 @@
 import type { SourceSet } from './types';
 
-// Texts added after the main set: benefits, documents and the company page links.
+// Texts added after the main set: benefits, documents, the company page links, and more.
 export const extraSet: SourceSet = {
   en: {
     benefits: 'Benefits',
@@ -11,6 +11,9 @@ export const extraSet: SourceSet = {
     facebook: 'Facebook',
     instagram: 'Instagram',
     homepageLink: 'Homepage',
+    // The clock's lost punch and the shift menu's day summary row.
+    clockPunchNotRecorded: 'The punch was not recorded. Please try again',
+    reportSummaryTitle: 'Day summary',
   },
   de: {
     benefits: 'Benefits',
@@ -21,6 +24,9 @@ export const extraSet: SourceSet = {
     facebook: 'Facebook',
     instagram: 'Instagram',
     homepageLink: 'Homepage',
+    // The clock's lost punch and the shift menu's day summary row.
+    clockPunchNotRecorded: 'Die Stempelung wurde nicht erfasst. Bitte versuch es noch einmal',
+    reportSummaryTitle: 'Tagesübersicht',
   },
   he: {
     benefits: 'הטבות',
@@ -31,5 +37,8 @@ export const extraSet: SourceSet = {
     facebook: 'פייסבוק',
     instagram: 'אינסטגרם',
     homepageLink: 'אתר הבית',
+    // The clock's lost punch and the shift menu's day summary row.
+    clockPunchNotRecorded: 'הדיווח לא נרשם. נסו שוב',
+    reportSummaryTitle: 'סיכום יום',
   },
 };

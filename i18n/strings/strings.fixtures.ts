@@ -636,6 +636,8 @@ export const extraSetKeys: readonly string[] = [
   'facebook',
   'instagram',
   'homepageLink',
+  'clockPunchNotRecorded',
+  'reportSummaryTitle',
 ];
 
 /** Keys that the German table lacks. */

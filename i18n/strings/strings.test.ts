@@ -41,9 +41,9 @@ type TableCase = [Language, number, number, number, number, readonly string[]];
 
 describe.each<TableCase>([
   // language, merged size, first, main and extra set sizes, keys it lacks
-  ['en', 621, 185, 454, 8, []],
-  ['de', 611, 185, 444, 8, germanMissingKeys],
-  ['he', 621, 187, 454, 8, []],
+  ['en', 623, 185, 454, 10, []],
+  ['de', 613, 185, 444, 10, germanMissingKeys],
+  ['he', 623, 187, 454, 10, []],
 ])('the %s table', (language, size, first, main, extra, missing) => {
   const table = all[language];
 
@@ -198,13 +198,7 @@ describe('the active table', () => {
   it.each(['en', 'de', 'he'] as const)(
     'has no %s text for keys that screens name but no table holds',
     (code) => {
-      const absent = [
-        'shifts_list',
-        'chat_modal',
-        'screen_loading',
-        'reportSummaryTitle',
-        'formSignUpCodeInvalid',
-      ];
+      const absent = ['shifts_list', 'chat_modal', 'screen_loading', 'formSignUpCodeInvalid'];
       setLocale(code);
       for (const key of absent) expect(getKey(key)).toBeUndefined();
     },
