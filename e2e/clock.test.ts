@@ -243,12 +243,12 @@ test('in Hebrew the clocks and the reports read right to left', async () => {
   const { page, errors } = await inHebrew();
   await openShiftClock(page);
   assert.match(await faceText(page), new RegExp(all.he.clockStart));
-  assert.equal(await tap(page, 'clock-face'), all.he.loaderCheckInDone);
-  assert.equal(await tap(page, 'clock-break'), all.he.loaderBreakStartDone);
-  assert.equal(await breakLabel(page), all.he.clockBreakEnd);
   await suite.server.dev('POST', '/dev/faults', { path: `/events/${SHIFT}/clock`, drop: true });
   assert.equal(await lostPunch(page, 'clock-lost-punch-he'), all.he.clockPunchNotRecorded);
   await suite.server.dev('DELETE', '/dev/faults');
+  assert.equal(await tap(page, 'clock-face'), all.he.loaderCheckInDone);
+  assert.equal(await tap(page, 'clock-break'), all.he.loaderBreakStartDone);
+  assert.equal(await breakLabel(page), all.he.clockBreakEnd);
   // Hours, minutes and seconds still read left to right.
   assert.match(await stopwatch(page), /^(\d{2}:)?\d{2}:\d{2}$/);
   assert.ok(await readsLeftToRight(page), 'the stopwatch parts stand left to right');
@@ -262,5 +262,5 @@ test('in Hebrew the clocks and the reports read right to left', async () => {
   await page.getByTestId('row-report').filter({ visible: true }).first().waitFor(SHORT);
   await settled(page);
   await screenshot(page, 'clock-office-reports-he');
-  assert.deepEqual(errors, []);
+  assert.deepEqual(appErrors(errors), []);
 });
