@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Switch, Text, View } from 'react-native';
 
 import type { ActionProps } from '../../app/actionProps';
@@ -94,15 +94,12 @@ export function ScreenEditAvailability({
   const isNew = isNewRecord(record);
   // Save and delete leave the editor once: a tap while one is under way, or while the editor
   // is on its way out, sends nothing.
-  const { run } = useOneAtATime();
-  const left = useRef(false);
+  const { run, leaving } = useOneAtATime();
   const leave = () => {
-    left.current = true;
+    leaving();
     nav.back();
   };
-  const press = (action: () => Promise<void>) => {
-    if (!left.current) void run(action);
-  };
+  const press = (action: () => Promise<void>) => void run(action);
   const options = useMemo(
     () => availabilityChoices.map(({ id, key }) => ({ id, name: i18n[key] ?? '' })),
     [i18n],

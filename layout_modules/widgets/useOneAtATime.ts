@@ -3,9 +3,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 /**
  * Runs a sending action at most once at a time: a press that comes while the last one's action
  * is under way (a second tap, a tap during the press animation) is dropped. `busy` shows it.
+ * `leaving` marks the screen as on its way out: every later press is dropped too, as the screen
+ * stays on show for a moment while it goes.
  */
 export function useOneAtATime() {
   const running = useRef(false);
+  const left = useRef(false);
   const mounted = useRef(true);
   const [busy, setBusy] = useState(false);
   useEffect(() => {
@@ -16,7 +19,7 @@ export function useOneAtATime() {
   }, []);
 
   const run = useCallback(async (action: () => unknown): Promise<void> => {
-    if (running.current) return;
+    if (running.current || left.current) return;
     running.current = true;
     setBusy(true);
     try {
@@ -27,5 +30,9 @@ export function useOneAtATime() {
     }
   }, []);
 
-  return { busy, run };
+  const leaving = useCallback(() => {
+    left.current = true;
+  }, []);
+
+  return { busy, run, leaving };
 }
