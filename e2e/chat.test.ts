@@ -218,6 +218,15 @@ test('the chain: dots, an action, a cancel that snoozes it, and close', async ()
   await page.waitForTimeout(500);
   await screenshot(page, 'chain-after-cancel');
 
+  // The prompt's form, sent: its card is done, and the chain moves on to the next one.
+  await page.getByText('Fill out the form', { exact: true }).click();
+  await visible(page, 'server-form').waitFor(SHORT);
+  await visible(page, 'server-form-save').click();
+  await page.getByTestId('server-form').waitFor({ state: 'detached', ...SHORT });
+  await visible(page, 'wide-modal-page').filter({ hasText: '4/4' }).waitFor(SHORT);
+  await page.waitForTimeout(500);
+  await screenshot(page, 'chain-form-sent');
+
   await visible(page, 'wide-modal-close').click();
   await visible(page, 'screen-chain_modal').waitFor({ state: 'detached', timeout: 10_000 });
   assert.equal(await hook(page, 't.store.getState().uiState.isChainOpen'), false);

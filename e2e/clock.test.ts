@@ -61,6 +61,15 @@ async function tap(page: Page, testId: string): Promise<string> {
   return punchResult(page);
 }
 
+/** Taps the clock face while a fault drops the connection; the overlay's text, looked at. */
+async function lostPunch(page: Page, shot: string): Promise<string> {
+  await visible(page, 'clock-face').click();
+  await visible(page, 'super-loader-icon').waitFor(SHORT);
+  await page.waitForTimeout(600);
+  await screenshot(page, shot);
+  return punchResult(page);
+}
+
 /** The stopwatch's parts stand in their reading order from left to right. */
 function readsLeftToRight(page: Page): Promise<boolean> {
   return visible(page, 'clock-stopwatch').evaluate((watch) => {
@@ -219,10 +228,10 @@ test('a punch that the server refuses keeps the status and shows the message', a
   assert.match(await faceText(page), /Start\s+a new shift/);
   assert.equal((await rootAt(session)).events[SHIFT].clock.startTime, null);
 
-  // A dropped connection fails the same way (no "times": the browser sends a POST again once
-  // when its connection drops); the next press goes through.
+  // A dropped connection says the punch was not recorded (no "times": the browser sends a POST
+  // again once when its connection drops); the next press goes through.
   await suite.server.dev('POST', '/dev/faults', { path: `/events/${SHIFT}/clock`, drop: true });
-  assert.equal(await tap(page, 'clock-face'), all.en.loaderGenericFailed);
+  assert.equal(await lostPunch(page, 'clock-lost-punch'), all.en.clockPunchNotRecorded);
   assert.match(await faceText(page), /Start\s+a new shift/);
   await suite.server.dev('DELETE', '/dev/faults');
   assert.equal(await tap(page, 'clock-face'), all.en.loaderCheckInDone);
@@ -234,6 +243,9 @@ test('in Hebrew the clocks and the reports read right to left', async () => {
   const { page, errors } = await inHebrew();
   await openShiftClock(page);
   assert.match(await faceText(page), new RegExp(all.he.clockStart));
+  await suite.server.dev('POST', '/dev/faults', { path: `/events/${SHIFT}/clock`, drop: true });
+  assert.equal(await lostPunch(page, 'clock-lost-punch-he'), all.he.clockPunchNotRecorded);
+  await suite.server.dev('DELETE', '/dev/faults');
   assert.equal(await tap(page, 'clock-face'), all.he.loaderCheckInDone);
   assert.equal(await tap(page, 'clock-break'), all.he.loaderBreakStartDone);
   assert.equal(await breakLabel(page), all.he.clockBreakEnd);
@@ -250,5 +262,5 @@ test('in Hebrew the clocks and the reports read right to left', async () => {
   await page.getByTestId('row-report').filter({ visible: true }).first().waitFor(SHORT);
   await settled(page);
   await screenshot(page, 'clock-office-reports-he');
-  assert.deepEqual(errors, []);
+  assert.deepEqual(appErrors(errors), []);
 });

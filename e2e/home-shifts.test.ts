@@ -240,6 +240,20 @@ test('shift details: menu, forms, paragraphs, venue, clock bar; the calendar fil
   assert.deepEqual(appErrors(errors), []);
 });
 
+test("the menu's day summary opens the shift's clock", async () => {
+  const { page, errors } = await signedIn();
+  await openToday(page);
+  const summary = visible(page, 'shift-menu-summary');
+  assert.ok((await summary.innerText()).includes(en.reportSummaryTitle), 'titled');
+  await summary.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  await screenshot(page, 'shift-menu-summary');
+  await summary.click();
+  await visible(page, 'screen-shift_clock_in').waitFor(SHORT);
+  await visible(page, 'clock-face').waitFor(SHORT);
+  assert.deepEqual(appErrors(errors), []);
+});
+
 test('confirming in the details: done only after the server took it', async () => {
   const { page, errors } = await signedIn();
   await toShifts(page);
@@ -341,6 +355,12 @@ test('in Hebrew: home, shifts, details and team right to left', async () => {
   await screenshot(page, 'shifts-he');
   await visible(page, `shift-row-${TODAY}`).click();
   await visible(page, 'shift-header').waitFor(SHORT);
+  assert.ok(
+    (await visible(page, 'shift-menu-summary').innerText()).includes(he.reportSummaryTitle),
+  );
+  await visible(page, 'shift-menu-summary').scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  await screenshot(page, 'shift-menu-summary-he');
   await screenshot(page, 'shift-details-he');
   await visible(page, 'shift-menu-team').click();
   await page.getByText('Yossi Peretz', { exact: true }).waitFor(SHORT);

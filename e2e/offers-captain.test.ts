@@ -346,6 +346,45 @@ describe('the captain screen', () => {
     );
   });
 
+  /**
+   * Types a review of worker 3021, taps the payroll comments and types there too, presses that
+   * field's save icon, then taps the event's review header: each text stays in its field and
+   * reaches the server once.
+   */
+  async function typeThenTap(page: Page, texts: typeof en, shot: string) {
+    await row(page, '3021').getByTestId('captain-row-3021-open').click();
+    const report = row(page, '3021').getByTestId('captain-report');
+    await report.waitFor(SHORT);
+    const review = report.getByTestId('field-privateNotes');
+    const payroll = report.getByTestId('field-paymentComment');
+    await review.click();
+    await page.keyboard.type('Came early');
+    await payroll.click();
+    await page.keyboard.type('Taxi home');
+    // Its save icon takes the focus from the field first: leaving and the press are one save.
+    await report.getByTestId('field-paymentComment-save').click();
+    await page.getByText(texts.eventFeedback, { exact: true }).click();
+    await visible(page, 'form-EVENT_REPORT').waitFor(SHORT);
+    await page.waitForTimeout(500);
+    assert.equal(await review.inputValue(), 'Came early');
+    assert.equal(await payroll.inputValue(), 'Taxi home');
+    const bodies = (await requests('POST', `${CONTACTS}/3021`)).map((entry) => entry.body);
+    assert.deepEqual(bodies, [{ privateNotes: 'Came early' }, { paymentComment: 'Taxi home' }]);
+    await screenshot(page, shot);
+  }
+
+  test('typed text stays in its field and is saved once, whatever is tapped next', async () => {
+    const { page, errors, session } = await signedIn();
+    await openCaptain(page);
+    await typeThenTap(page, en, 'captain-typed');
+    const own = (await api(session, '/events/7309/captain')).shifts['19309'].captainContacts[
+      '3021'
+    ];
+    assert.equal(own.privateNotes, 'Came early');
+    assert.equal(own.paymentComment, 'Taxi home');
+    assert.deepEqual(errors, []);
+  });
+
   test('in Hebrew, right to left', async () => {
     const { page, errors } = await signedIn('he');
     await openCaptain(page);
@@ -353,6 +392,8 @@ describe('the captain screen', () => {
     await row(page, '5101').getByTestId('captain-row-5101-open').click();
     await row(page, '5101').getByTestId('captain-report').waitFor(SHORT);
     await screenshot(page, 'captain-he');
+    await row(page, '5101').getByTestId('captain-row-5101-open').click();
+    await typeThenTap(page, he, 'captain-typed-he');
     assert.deepEqual(errors, []);
   });
 });

@@ -184,6 +184,20 @@ async function pickTime(page: Page, field: string, hour: string, meridiem: strin
   await page.getByTestId('date-picker').waitFor({ state: 'detached', timeout: 5_000 });
 }
 
+/** Taps the editor's Save twice in quick succession: one save, one step back to the month. */
+async function doubleTapSave(page: Page) {
+  const box = await visible(page, 'availability-save').boundingBox();
+  assert.ok(box, 'the Save button is shown');
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  // A second tap while the first one's pulse plays, as the editor starts to leave.
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(250);
+  await page.mouse.click(x, y);
+  await visible(page, 'screen-myAvailability_list').waitFor(SHORT);
+  await page.waitForTimeout(800);
+  assert.ok(await visible(page, 'screen-myAvailability_list').isVisible(), 'still on the month');
+}
+
 test('the company home: its count, a gallery upload, the contact and the leave confirm', async () => {
   const { page, errors, session } = await signedIn();
   await fromDrawer(page, en.profile);
@@ -306,9 +320,9 @@ test('the availability month: dots, 22:00 to 02:00 on a free day, a weekly day d
   await pickTime(page, 'startTime', '10', 'PM');
   await pickTime(page, 'endTime', '2', 'AM');
   await screenshot(page, 'personal-availability-editor');
-  await visible(page, 'availability-save').click();
-  await visible(page, 'screen-myAvailability_list').waitFor(SHORT);
-  const [saved] = await requests('POST', '/myAvailabilities/0');
+  await doubleTapSave(page);
+  const [saved, ...again] = await requests('POST', '/myAvailabilities/0');
+  assert.equal(again.length, 0, 'a double tap saves once');
   const next = new Date(`${day(20)}T12:00:00`);
   next.setDate(next.getDate() + 1);
   const nextDay = `${next.getFullYear()}-${String(next.getMonth() + 1).padStart(2, '0')}-${String(next.getDate()).padStart(2, '0')}`;
@@ -385,7 +399,13 @@ test('the availability month right to left, in Hebrew', async () => {
   await visible(page, 'field-startTime').waitFor(SHORT);
   await page.waitForTimeout(400);
   await screenshot(page, 'personal-availability-editor-he');
-  await visible(page, 'button-back').click();
+  await doubleTapSave(page);
+  assert.equal(
+    (await requests('POST', '/myAvailabilities/1')).length,
+    1,
+    'a double tap saves once',
+  );
+  await screenshot(page, 'personal-availability-saved-he');
   await visible(page, 'button-back').click();
   await fromDrawer(page, he.joinAGroup);
   await visible(page, 'group-code-input').waitFor(SHORT);

@@ -1,3 +1,4 @@
+import { all } from '../../i18n/strings';
 import { FAKE_UPDATE, fakeLocation } from '../../platform/location/fake';
 import type { Action, StateRecord } from '../../state/types';
 import { post } from '../rest/client';
@@ -302,8 +303,8 @@ describe('the location step', () => {
 
 describe('failures', () => {
   it.each<[string, unknown, string]>([
-    ['no reply', undefined, ''],
-    ['offline', false, ''],
+    ['no reply', undefined, all.en.clockPunchNotRecorded],
+    ['offline', false, all.en.clockPunchNotRecorded],
     [
       'an error status with the server message',
       { status: 409, error: 'Already clocked in' },
@@ -324,23 +325,51 @@ describe('failures', () => {
     expect(state().appState.clockResponse).toBe(before.appState.clockResponse);
   });
 
-  it.each<[string, StateRecord, StateRecord]>([
-    ['BREAK_START', shift, { preciseReportedTime: REPORTED }],
-    ['BREAK_START_OFFICE', { ...office, reportId: '907' }, { preciseReportedTime: REPORTED }],
-    ['CLOCK_IN_OFFICE', office, { preciseReportedTime: REPORTED, reportId: '' }],
-    ['CLOCK_OUT_OFFICE', office, { preciseReportedTime: REPORTED, reportId: null }],
+  it.each<[string, StateRecord, StateRecord, () => unknown, unknown]>([
+    [
+      'BREAK_START',
+      shift,
+      { preciseReportedTime: REPORTED },
+      () => eventClock().shiftBreaks,
+      shiftBreaks,
+    ],
+    [
+      'BREAK_START_OFFICE',
+      { ...office, reportId: '907' },
+      { preciseReportedTime: REPORTED },
+      () => officeRecord().reports,
+      slices().offices['12'].reports,
+    ],
+    [
+      'CLOCK_IN_OFFICE',
+      office,
+      { preciseReportedTime: REPORTED, reportId: '' },
+      officeRecord,
+      slices().offices['12'],
+    ],
+    [
+      'CLOCK_OUT_OFFICE',
+      office,
+      { preciseReportedTime: REPORTED, reportId: null },
+      officeRecord,
+      { ...slices().offices['12'], currentShiftId: null },
+    ],
   ])(
-    '%s: a success without the id its write needs fails and writes nothing',
-    async (kind, fields, reply) => {
-      const before = state();
+    '%s: a success without the id its write needs is done, writes what it can, asks the root cycle',
+    async (kind, fields, reply, written, expected) => {
       await punch(clock(kind, fields), reply);
-      expect(overlay()).toMatchObject({ stage: 'FAILED', message: '' });
-      expect(state().appState.clockStage).toBe('UPDATE_CLOCK_FAILED');
-      expect(state().events).toBe(before.events);
-      expect(state().offices).toBe(before.offices);
-      expect(state().appState.clockResponse).toBe(before.appState.clockResponse);
+      expect(overlay()).toMatchObject({ stage: 'DONE' });
+      expect(state().appState.clockStage).toBe('UPDATE_CLOCK_STORE');
+      expect(state().appState.clockResponse).toEqual(reply);
+      expect(written()).toEqual(expected);
+      expect(seen.filter((action) => action.type === 'CYCLE_ROOT')).toHaveLength(1);
     },
   );
+
+  it('a success with the ids it needs asks no root cycle', async () => {
+    await punch(clock('BREAK_START', shift), { preciseReportedTime: REPORTED, breakId: '4' });
+    expect(seen.filter((action) => action.type === 'CYCLE_ROOT')).toHaveLength(0);
+  });
 
   it('a request step that throws fails without recording a reply', async () => {
     postMock.mockRejectedValueOnce(new Error('socket'));
@@ -364,22 +393,30 @@ describe('failures', () => {
 });
 
 describe('writes', () => {
-  it('ends the break the action names, not the one the reply names', async () => {
+  it.each([
+    ['the break the reply names', { breakId: '99' }, '99'],
+    ['the pressed break when the reply names none', {}, '3'],
+  ])('a break end is written to %s', async (_case, named, ended) => {
     await punch(clock('BREAK_END', { ...shift, shiftBreakId: '3' }), {
       preciseReportedTime: REPORTED,
-      breakId: '99',
+      ...named,
     });
-    expect(eventClock().shiftBreaks).toEqual({ '3': { ...shiftBreaks['3'], endTime: REPORTED } });
+    expect(postMock.mock.calls[0][0]).toBe('/events/E9/clock/shiftBreaks/3');
+    expect(eventClock().shiftBreaks[ended]).toMatchObject({ endTime: REPORTED });
+    if (ended !== '3') expect(eventClock().shiftBreaks['3']).toEqual(shiftBreaks['3']);
   });
 
-  it('ends the office break the action names, not the one the reply names', async () => {
+  it.each([
+    ['the break the reply names', { breakId: '99' }, '99'],
+    ['the pressed break when the reply names none', {}, '5'],
+  ])('an office break end is written to %s', async (_case, named, ended) => {
     await punch(clock('BREAK_END_OFFICE', { ...office, reportId: '907', officeBreakId: '5' }), {
       preciseReportedTime: REPORTED,
-      breakId: '99',
+      ...named,
     });
-    expect(officeRecord().reports['907'].officeBreaks).toEqual({
-      '5': { ...officeBreaks['5'], endTime: REPORTED },
-    });
+    const breaks = officeRecord().reports['907'].officeBreaks;
+    expect(breaks[ended]).toMatchObject({ endTime: REPORTED });
+    if (ended !== '5') expect(breaks['5']).toEqual(officeBreaks['5']);
   });
 
   it('sends a shift kind without a store key and writes nothing locally', async () => {

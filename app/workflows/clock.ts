@@ -3,6 +3,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, take } from 'redux-saga/effects';
 
 import { installDateExtensions } from '../../i18n/dateFormats';
+import { i18n } from '../../i18n/strings';
 import { actions } from '../../state/actions';
 import type { StateRecord } from '../../state/types';
 import { post } from '../rest/client';
@@ -53,22 +54,20 @@ export function* handleClock(taken: ClockAction): SagaIterator {
   }
   yield* setClockStage(stages.UPDATE_CLOCK_SUCCEEDED);
 
-  const failure = clockFailure(reply);
+  const failure = clockFailure(reply, i18n);
   if (failure !== null) {
     yield* fail(failure);
     return;
   }
   const success = reply as StateRecord;
-  if (lacksReplyId(kind, success)) {
-    yield* fail('');
-    return;
-  }
 
   yield put(actions.hideSuperLoader(true));
   yield put(actions.patchAppState({ clockResponse: success }));
   addEvent(KEY, 'data', success);
   yield* setClockStage(stages.UPDATE_CLOCK_STORE);
   for (const write of clockWrites(kind, action, success)) yield put(write);
+  // Without the id its write needs, the store cannot show the punch: the server's state can.
+  if (lacksReplyId(kind, success)) yield put({ type: 'CYCLE_ROOT' });
 }
 
 /**

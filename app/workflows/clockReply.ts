@@ -18,12 +18,22 @@ export function isId(value: unknown): value is Id {
 const isSet = (value: unknown) =>
   value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
 
+/** The string key of the overlay's message for a punch that never reached the server. */
+export const PUNCH_NOT_RECORDED_KEY = 'clockPunchNotRecorded';
+
 /**
- * Why a reply is not a success, as the message the overlay shows ("" for its own "Oops..."), or
- * null for a success. No reply, `false` (offline), anything but a record, an error record of any
- * status outside 200 to 299 and a reply with an `error` are failures.
+ * Why a reply is not a success, or null for a success: the server's `error`; "" (the overlay's
+ * own "Oops...") for an error record without words; and `PUNCH_NOT_RECORDED_KEY`'s text, looked
+ * up in `strings`, when no reply came (offline, `false`, or a request that failed), since the
+ * punch was then not recorded at all.
  */
-export function clockFailure(reply: unknown): string | null {
+export function clockFailure(
+  reply: unknown,
+  strings: Readonly<Record<string, string | undefined>> = {},
+): string | null {
+  if (reply === false || reply === undefined || reply === null) {
+    return strings[PUNCH_NOT_RECORDED_KEY] ?? '';
+  }
   if (!isRecord(reply)) return '';
   if (isErrorReply(reply) || isSet(reply.error)) {
     return typeof reply.error === 'string' ? reply.error : '';
@@ -39,7 +49,10 @@ const replyIdOf: Readonly<Partial<Record<ClockKind, 'breakId' | 'reportId'>>> = 
   CLOCK_OUT_OFFICE: 'reportId',
 };
 
-/** A success reply that lacks the id its write needs cannot be written, so it fails. */
+/**
+ * Whether a success reply lacks the id that its kind's write needs. The punch is recorded all
+ * the same: what can be written without the id is, and the root cycle brings the rest.
+ */
 export function lacksReplyId(kind: ClockKind, reply: StateRecord): boolean {
   const field = replyIdOf[kind];
   return field !== undefined && !isId(reply[field]);
@@ -66,11 +79,11 @@ export function clockWrites(kind: ClockKind, action: ClockAction, reply: StateRe
       return isId(breakId)
         ? [actions.patchShiftBreak(eventKey, breakId, { id: breakId, startTime: time })]
         : [];
-    case 'BREAK_END':
-      // The break that ends is the one the worker pressed, whatever id the reply carries.
-      return isId(shiftBreakId)
-        ? [actions.patchShiftBreak(eventKey, shiftBreakId, { endTime: time })]
-        : [];
+    case 'BREAK_END': {
+      // The break that ended is the one the reply names; the pressed one when it names none.
+      const ended = isId(breakId) ? breakId : shiftBreakId;
+      return isId(ended) ? [actions.patchShiftBreak(eventKey, ended, { endTime: time })] : [];
+    }
     case 'CLOCK_IN_OFFICE':
       return isId(replyReportId)
         ? [
@@ -79,19 +92,22 @@ export function clockWrites(kind: ClockKind, action: ClockAction, reply: StateRe
           ]
         : [];
     case 'CLOCK_OUT_OFFICE':
-      return isId(replyReportId)
-        ? [
-            actions.patchReport(office, replyReportId, { endTime: time }),
-            actions.patchOffice(office, { currentShiftId: null }),
-          ]
-        : [];
+      // The office has no open report any more, whichever one the reply names.
+      return [
+        ...(isId(replyReportId)
+          ? [actions.patchReport(office, replyReportId, { endTime: time })]
+          : []),
+        actions.patchOffice(office, { currentShiftId: null }),
+      ];
     case 'BREAK_START_OFFICE':
       return isId(reportId) && isId(breakId)
         ? [actions.patchOfficeBreak(office, reportId, breakId, { id: breakId, startTime: time })]
         : [];
-    case 'BREAK_END_OFFICE':
-      return isId(reportId) && isId(officeBreakId)
-        ? [actions.patchOfficeBreak(office, reportId, officeBreakId, { endTime: time })]
+    case 'BREAK_END_OFFICE': {
+      const ended = isId(breakId) ? breakId : officeBreakId;
+      return isId(reportId) && isId(ended)
+        ? [actions.patchOfficeBreak(office, reportId, ended, { endTime: time })]
         : [];
+    }
   }
 }

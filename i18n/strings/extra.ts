@@ -23,6 +23,9 @@ export const extraSet: SourceSet = {
     notSentNoConnection: 'Not sent: there was no connection to the server. Please try again.',
     approveAllFailed: 'The hours were not approved',
     chatSendFailed: 'Your message was not sent. Tap send to try again.',
+    // The clock's lost punch and the shift menu's day summary row.
+    clockPunchNotRecorded: 'The punch was not recorded. Please try again',
+    reportSummaryTitle: 'Day summary',
   },
   de: {
     benefits: 'Benefits',
@@ -50,6 +53,9 @@ export const extraSet: SourceSet = {
     approveAllFailed: 'Die Stunden wurden nicht bestätigt',
     chatSendFailed:
       'Deine Nachricht wurde nicht gesendet. Tippe auf Senden, um es erneut zu versuchen.',
+    // The clock's lost punch and the shift menu's day summary row.
+    clockPunchNotRecorded: 'Die Stempelung wurde nicht erfasst. Bitte versuch es noch einmal',
+    reportSummaryTitle: 'Tagesübersicht',
   },
   he: {
     benefits: 'הטבות',
@@ -71,5 +77,8 @@ export const extraSet: SourceSet = {
     notSentNoConnection: 'לא נשלח: לא היה חיבור לשרת. נא לנסות שוב.',
     approveAllFailed: 'השעות לא אושרו',
     chatSendFailed: 'ההודעה לא נשלחה. הקישו על שליחה כדי לנסות שוב.',
+    // The clock's lost punch and the shift menu's day summary row.
+    clockPunchNotRecorded: 'הדיווח לא נרשם. נסו שוב',
+    reportSummaryTitle: 'סיכום יום',
   },
 };

@@ -646,6 +646,8 @@ export const extraSetKeys: readonly string[] = [
   'notSentNoConnection',
   'approveAllFailed',
   'chatSendFailed',
+  'clockPunchNotRecorded',
+  'reportSummaryTitle',
 ];
 
 /** Keys that the German table lacks. */

@@ -41,9 +41,9 @@ type TableCase = [Language, number, number, number, number, readonly string[]];
 
 describe.each<TableCase>([
   // language, merged size, first, main and extra set sizes, keys it lacks
-  ['en', 631, 185, 454, 18, []],
-  ['de', 621, 185, 444, 18, germanMissingKeys],
-  ['he', 631, 187, 454, 18, []],
+  ['en', 633, 185, 454, 20, []],
+  ['de', 623, 185, 444, 20, germanMissingKeys],
+  ['he', 633, 187, 454, 20, []],
 ])('the %s table', (language, size, first, main, extra, missing) => {
   const table = all[language];
 
@@ -198,13 +198,7 @@ describe('the active table', () => {
   it.each(['en', 'de', 'he'] as const)(
     'has no %s text for keys that screens name but no table holds',
     (code) => {
-      const absent = [
-        'shifts_list',
-        'chat_modal',
-        'screen_loading',
-        'reportSummaryTitle',
-        'formSignUpCodeInvalid',
-      ];
+      const absent = ['shifts_list', 'chat_modal', 'screen_loading', 'formSignUpCodeInvalid'];
       setLocale(code);
       for (const key of absent) expect(getKey(key)).toBeUndefined();
     },

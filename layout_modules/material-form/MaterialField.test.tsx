@@ -156,6 +156,33 @@ describe('an "adhoc" text field', () => {
     expect(screen.queryByTestId('field-clientEmail-save')).toBeNull();
   });
 
+  it.each([
+    ['accepted: no', { id: 1 }, 1],
+    ['refused: yes', { status: 400, error: 'locked' }, 2],
+    ['lost offline: yes', false, 2],
+  ])(
+    'leaving it and pressing its save icon saves once; the icon sends it again after a save %s',
+    async (_outcome, reply, afterIcon) => {
+      let answer: (value: unknown) => void = () => undefined;
+      const patch = jest.fn(() => new Promise((resolve) => (answer = resolve)));
+      await show(mailField(), { flavour: 'adhoc', patch });
+      await fireEvent(input('clientEmail'), 'focus');
+      await fireEvent.changeText(input('clientEmail'), 'noa@example.com');
+      await fireEvent(input('clientEmail'), 'blur');
+      await fireEvent.press(screen.getByTestId('field-clientEmail-save'));
+      expect(patch).toHaveBeenCalledTimes(1);
+      await act(async () => answer(reply));
+      await fireEvent(input('clientEmail'), 'focus');
+      await fireEvent.press(screen.getByTestId('field-clientEmail-save'));
+      expect(patch).toHaveBeenCalledTimes(afterIcon);
+      // Typed again, the value is a new one to save.
+      await fireEvent.changeText(input('clientEmail'), 'noa@example.org');
+      await fireEvent(input('clientEmail'), 'blur');
+      expect(patch).toHaveBeenLastCalledWith({ clientEmail: 'noa@example.org' });
+      expect(patch).toHaveBeenCalledTimes(afterIcon + 1);
+    },
+  );
+
   it('has no save icon in the "regular" flavour', async () => {
     await show(mailField());
     await fireEvent(input('clientEmail'), 'focus');

@@ -1,7 +1,9 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
+import { isDataReply } from '../../app/actionProps';
 import { useAppContext } from '../../app/context';
+import { settledReply } from '../../common/restReply';
 import { isWeb } from '../../platform/os';
 import { ButtonLink } from '../widgets/ButtonLink';
 import { fullHourOf } from './datePick';
@@ -29,8 +31,8 @@ import { MaterialApprove, MaterialCaptainStar, MaterialStar, TextHolder } from '
 
 export type FormFlavour = 'regular' | 'adhoc';
 
-/** Saves one field: a record of the field's key and its value. */
-export type FieldPatch = (record: Record<string, unknown>) => void;
+/** Saves one field: a record of the field's key and its value; answers the server's reply. */
+export type FieldPatch = (record: Record<string, unknown>) => unknown;
 
 export interface MaterialFieldProps {
   /** The caller's field record: the field writes `value` and `isError` into it. */
@@ -76,6 +78,9 @@ export function MaterialField({
   // Edited or validated since the field was created; `edited` is what the view shows of it.
   const touched = useRef(false);
   const [edited, setEdited] = useState(false);
+  // The value of the last save, until the field is edited again or that save is refused: leaving
+  // the field and pressing its save icon is one gesture, and sends the value once.
+  const lastSave = useRef<{ value: unknown } | undefined>(undefined);
   const pickerTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const graceTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(
@@ -96,11 +101,22 @@ export function MaterialField({
       redraw();
       return;
     }
-    patch({ [field.key]: field.value });
+    if (lastSave.current && lastSave.current.value === field.value) return;
+    const sent = { value: field.value };
+    lastSave.current = sent;
+    void settledReply(() => patch({ [field.key]: field.value })).then((reply) => {
+      if (!isDataReply(reply) && lastSave.current === sent) lastSave.current = undefined;
+    });
+  };
+
+  /** The worker changed the value: the next save sends it, whatever was saved before. */
+  const edit = (value: unknown) => {
+    lastSave.current = undefined;
+    writeFieldValue(field, value);
   };
 
   const setValue = (value: unknown) => {
-    writeFieldValue(field, value);
+    edit(value);
     touched.current = true;
     setEdited(true);
     redraw();
@@ -114,7 +130,7 @@ export function MaterialField({
   };
 
   const takeOption = (option: FormOption) => {
-    writeFieldValue(field, option.title);
+    edit(option.title);
     touched.current = true;
     onSelectedFromList?.(option);
   };
@@ -151,7 +167,7 @@ export function MaterialField({
   const choosePickedDate = (dateTime: string) => {
     setPickerShown(false);
     const text = withZeroSeconds(dateTime);
-    writeFieldValue(field, text);
+    edit(text);
     clearFieldError(field);
     touched.current = true;
     redraw();

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '../../app/context';
 import { ButtonWithLoader } from './buttons';
-import { applyOptionChoice, formValues, judgeForm } from './formLogic';
+import { applyOptionChoice, formValues, judgeForm, takeStoredValues } from './formLogic';
 import { MaterialField, type FormFlavour } from './MaterialField';
 import { copyFormStructure } from '../../forms/structure';
 import type {
@@ -40,8 +40,14 @@ export function MaterialForm({
   disabled = false,
 }: MaterialFormProps) {
   const { i18n, colors, fontFamily } = useAppContext();
-  // Taken once: a later change of `form` does not reach a form that is shown.
+  // The form edits a copy of its own. A new `form` (a read, an edit saved) brings its changed
+  // values into the copy in place: drawn anew, the form would drop the focus and a tap under way.
   const [copy] = useState(() => copyFormStructure(form));
+  const [boundForm, setBoundForm] = useState(form);
+  if (boundForm !== form) {
+    setBoundForm(form);
+    takeStoredValues(copy, boundForm as FormStructure, form as FormStructure);
+  }
   const [, redraw] = useReducer((count: number) => count + 1, 0);
 
   // One redraw on the next turn, so that preset list values fill their companions at once.
@@ -50,9 +56,9 @@ export function MaterialForm({
     return () => clearTimeout(timer);
   }, []);
 
-  const savePatch = (record: Record<string, unknown>) => {
-    if (flavour !== 'adhoc' || typeof patch !== 'function') return;
-    patch(...patchValues, record);
+  const savePatch = (record: Record<string, unknown>): unknown => {
+    if (flavour !== 'adhoc' || typeof patch !== 'function') return undefined;
+    return patch(...patchValues, record);
   };
 
   const submit = () => {

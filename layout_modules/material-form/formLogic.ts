@@ -38,3 +38,32 @@ export function formValues(form: FormStructure): FormValues {
   for (const field of form.fields) values[field.key] = field.value;
   return values;
 }
+
+const sameValue = (a: unknown, b: unknown) =>
+  JSON.stringify(a ?? null) === JSON.stringify(b ?? null);
+
+/**
+ * Brings what the store now holds into a shown form: a field takes a new stored value only while
+ * it still shows the value stored before, so that text the worker typed and has not saved yet
+ * stays. Read-only marks and widget values always follow the store. Answers whether a shown value
+ * changed.
+ */
+export function takeStoredValues(
+  shown: FormStructure,
+  before: FormStructure,
+  after: FormStructure,
+): boolean {
+  let changed = false;
+  shown.fields.forEach((field, index) => {
+    const was = before.fields[index];
+    const now = after.fields[index];
+    if (!was || !now || was.key !== field.key || now.key !== field.key) return;
+    if ('readonly' in now) field.readonly = now.readonly;
+    if (now.extraValues) field.extraValues = { ...now.extraValues };
+    if (sameValue(was.value, now.value) || !sameValue(field.value, was.value)) return;
+    field.value = now.value;
+    field.isError = false;
+    changed = true;
+  });
+  return changed;
+}

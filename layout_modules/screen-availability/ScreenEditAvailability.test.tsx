@@ -46,6 +46,7 @@ function setUp(myAvailability: StateRecord, replies: { reply?: unknown } = { rep
     fetchMyAvailability: jest.fn(async () => {
       order.push('fetch');
     }),
+    dispatch: jest.fn(),
   };
   nav.back.mockImplementation(() => order.push('back'));
   return props;
@@ -293,5 +294,79 @@ describe('a new delivery of the record', () => {
       startTime: `${DAY} 08:30:00`,
       endTime: `${DAY} 10:30:00`,
     });
+  });
+});
+
+describe('an edit the server never got', () => {
+  const stored = { id: '2', date: DAY, reject: 1, repeat: 0 };
+
+  it.each([
+    [
+      'a save of a stored record, offline',
+      stored,
+      'availability-save',
+      false,
+      {
+        type: 'SET_MYAVAILABILITY',
+        myAvailabilityId: '2',
+        value: stored,
+        silent: true,
+      },
+    ],
+    [
+      'a delete of a stored record, without a reply',
+      stored,
+      'availability-delete',
+      undefined,
+      {
+        type: 'SET_MYAVAILABILITY',
+        myAvailabilityId: '2',
+        value: stored,
+        silent: true,
+      },
+    ],
+    [
+      'a new day, offline',
+      newRecord,
+      'availability-save',
+      false,
+      {
+        type: 'DELETE_MYAVAILABILITY',
+        myAvailabilityId: 0,
+        silent: true,
+      },
+    ],
+  ])('%s: the list gets back what it held', async (_case, record, button, reply, undo) => {
+    const props = setUp(record, { reply });
+    await show(props);
+    if (button === 'availability-save') await tap('availability-choice-2');
+    await tap(button);
+    if (button === 'availability-delete') await answer(en.yes);
+    expect(props.dispatch.mock.calls).toEqual([[expect.objectContaining(undo)]]);
+    expect(shownAlerts()).toContainEqual(
+      expect.objectContaining({ message: en.noInternetConnectionParagraph }),
+    );
+  });
+
+  it('a refusal puts nothing back: the store never took it', async () => {
+    const props = setUp(stored, { reply: { status: 400, error: 'No' } });
+    await show(props);
+    await tap('availability-delete');
+    await answer(en.yes);
+    expect(props.dispatch).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['during the press', 0],
+    ['while the editor leaves', 250],
+  ])('a second tap on Save %s sends nothing', async (_case, gap) => {
+    const props = setUp(stored);
+    await show(props);
+    await tap('availability-choice-2');
+    await fireEvent.press(screen.getByTestId('availability-save'));
+    await act(() => jest.advanceTimersByTimeAsync(gap));
+    await fireEvent.press(screen.getByTestId('availability-save'));
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(order).toEqual(['back', 'save', 'fetch']);
   });
 });

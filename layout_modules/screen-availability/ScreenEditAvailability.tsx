@@ -4,10 +4,12 @@ import { Switch, Text, View } from 'react-native';
 import type { ActionProps } from '../../app/actionProps';
 import { useAppContext } from '../../app/context';
 import { showAlert } from '../../platform/dialog';
-import type { StateRecord } from '../../state/types';
+import { actions } from '../../state/actions';
+import type { Action, StateRecord } from '../../state/types';
 import { MaterialField, type FormStructureField } from '../material-form';
-import { reportWhenRefused } from '../server-refusal';
+import { reportWhenRefused, undoWhenNeverSent } from '../server-refusal';
 import { stylesPerContext } from '../widgets/contextStyles';
+import { useOneAtATime } from '../widgets/useOneAtATime';
 import { ButtonCTA } from './ButtonCTA';
 import { choose, confirmChoice } from './dialogs';
 import {
@@ -26,7 +28,10 @@ import { MultiSelect } from './MultiSelect';
 import { leadingTextAlign } from '../widgets/leading';
 
 export interface ScreenEditAvailabilityProps extends Partial<
-  Pick<ActionProps, 'saveMyAvailability' | 'deleteMyAvailability' | 'fetchMyAvailability'>
+  Pick<
+    ActionProps,
+    'saveMyAvailability' | 'deleteMyAvailability' | 'fetchMyAvailability' | 'dispatch'
+  >
 > {
   /** The record of the current id, or a new one for the chosen day. */
   myAvailability?: StateRecord;
@@ -64,6 +69,7 @@ export function ScreenEditAvailability({
   saveMyAvailability,
   deleteMyAvailability,
   fetchMyAvailability,
+  dispatch,
 }: ScreenEditAvailabilityProps) {
   const { i18n, colors, nav } = useAppContext();
   const styles = useStyles();
@@ -86,6 +92,14 @@ export function ScreenEditAvailability({
   }
 
   const isNew = isNewRecord(record);
+  // Save and delete leave the editor once: a tap while one is under way, or while the editor
+  // is on its way out, sends nothing.
+  const { run, leaving } = useOneAtATime();
+  const leave = () => {
+    leaving();
+    nav.back();
+  };
+  const press = (action: () => Promise<void>) => void run(action);
   const options = useMemo(
     () => availabilityChoices.map(({ id, key }) => ({ id, name: i18n[key] ?? '' })),
     [i18n],
@@ -101,20 +115,29 @@ export function ScreenEditAvailability({
     return answer === 2;
   };
 
+  /**
+   * Sends an edit of the record; one the server never got is taken back from the list (the store
+   * shows an edit as soon as it is sent), and a refusal or a lost edit is told in an alert.
+   */
+  const send = (pending: unknown) => {
+    const id = record.id as string | number;
+    const undo: Action = isNewRecord(record)
+      ? actions.deleteMyAvailability(id, undefined)
+      : actions.setMyAvailability(id, { ...myAvailability });
+    const settled = dispatch ? undoWhenNeverSent(pending, dispatch, undo) : pending;
+    return reportWhenRefused(settled, i18n, REFUSED_TITLE_KEY);
+  };
+
   const remove = async () => {
     const flag = await currentOnly();
-    await reportWhenRefused(
-      deleteMyAvailability?.({ myAvailabilityId: record.id as string }, flag),
-      i18n,
-      REFUSED_TITLE_KEY,
-    );
-    nav.back();
+    await send(deleteMyAvailability?.({ myAvailabilityId: record.id as string }, flag));
+    leave();
     await fetchMyAvailability?.();
   };
 
   const save = async () => {
     if (choice === 1) {
-      if (isNew) nav.back();
+      if (isNew) leave();
       else await remove();
       return;
     }
@@ -124,9 +147,9 @@ export function ScreenEditAvailability({
       return;
     }
     const flag = await currentOnly();
-    nav.back();
+    leave();
     // The editor is gone by now; a refusal shows in an alert over the list.
-    await reportWhenRefused(saveMyAvailability?.(body, flag), i18n, REFUSED_TITLE_KEY);
+    await send(saveMyAvailability?.(body, flag));
     await fetchMyAvailability?.();
   };
 
@@ -197,7 +220,7 @@ export function ScreenEditAvailability({
           )
         )}
       </View>
-      <ButtonCTA testID="availability-save" pink style={styles.save} onPress={() => void save()}>
+      <ButtonCTA testID="availability-save" pink style={styles.save} onPress={() => press(save)}>
         {i18n.save ?? ''}
       </ButtonCTA>
       {!isNew && (
@@ -205,7 +228,7 @@ export function ScreenEditAvailability({
           testID="availability-delete"
           gray
           style={styles.delete}
-          onPress={() => void removeAfterConfirm()}
+          onPress={() => press(removeAfterConfirm)}
         >
           {i18n.delete ?? ''}
         </ButtonCTA>

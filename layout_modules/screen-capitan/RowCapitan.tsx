@@ -4,7 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAppContext } from '../../app/context';
 import type { StateRecord } from '../../state/types';
 import { MaterialForm } from '../material-form/MaterialForm';
-import type { FormBinding, FormStructure } from '../../forms/types';
+import type { FormBinding } from '../../forms/types';
 import { leadingTextAlign } from '../widgets/leading';
 import { stylesPerContext } from '../widgets/contextStyles';
 import { CapitanAvatar } from './CapitanAvatar';
@@ -29,7 +29,10 @@ export interface RowCapitanProps {
   contactFeedback?: FormBinding<StateRecord> | null;
   onPress(selection: { eventId?: Id; shiftId?: Id; contactId: unknown }): void;
   patch: ContactPatch;
-  /** Grows when the screen puts a refused value back; the forms are drawn anew then. */
+  /**
+   * Grows when the screen puts a refused value back; the forms are drawn anew then, as that value
+   * may come back within the drawing that showed the edit.
+   */
   formRevision?: number;
 }
 
@@ -65,15 +68,6 @@ const useStyles = stylesPerContext(({ colors, fontFamily, isRTL }) => ({
     textAlign: leadingTextAlign(isRTL),
   },
 }));
-
-/**
- * A key that changes whenever the values bound into a form change, or the revision grows, so that
- * a form (which takes its values once) shows what the store holds: after a read, and after a
- * refused edit (whose value may come back within the same drawing).
- */
-export function formValuesKey(form: FormStructure, revision = 0): string {
-  return `${revision}:${JSON.stringify(form.fields.map((field) => field.value ?? null))}`;
-}
 
 /** One worker: picture, name and hours; opened, the captain's report on them below. */
 export function RowCapitan({
@@ -125,7 +119,7 @@ export function RowCapitan({
         </TouchableOpacity>
         <View style={styles.hours}>
           <MaterialForm
-            key={formValuesKey(item.form, formRevision)}
+            key={formRevision}
             form={item.form}
             flavour="adhoc"
             isHorizontal
@@ -138,7 +132,7 @@ export function RowCapitan({
         <View style={styles.panel} testID="captain-report">
           <Text style={styles.panelName}>{name}</Text>
           <MaterialForm
-            key={formValuesKey(contactFeedback.form, formRevision)}
+            key={formRevision}
             form={contactFeedback.form}
             flavour="adhoc"
             patch={patch}

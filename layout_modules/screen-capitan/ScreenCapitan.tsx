@@ -28,7 +28,7 @@ import { CaptainSummary } from './CaptainSummary';
 import { readCaptain } from './captainRead';
 import { Collapsbile } from './Collapsbile';
 import { OrderHeader } from './OrderHeader';
-import { formValuesKey, RowCapitan } from './RowCapitan';
+import { RowCapitan } from './RowCapitan';
 import { LOAD_FAILED_KEY } from './texts';
 import { useCaptainEdits } from './useCaptainEdits';
 
@@ -183,7 +183,7 @@ export function ScreenCapitan(props: ScreenCapitanProps) {
         {feedback && event && (
           <View style={styles.review}>
             <MaterialForm
-              key={formValuesKey(feedback, revision)}
+              key={revision}
               form={feedback}
               flavour="adhoc"
               patch={saveFeedback}

@@ -181,6 +181,34 @@ describe('the chain screen', () => {
   });
 
   it.each([
+    ['sent: its slide fades and the next comes', true, '2/2'],
+    ['cancelled or not loaded: it stays, to be pressed again', 'cancel', '1/2'],
+  ])('a form prompt whose form was %s', async (_case, outcome, page) => {
+    let settle: (sent: boolean) => void = () => undefined;
+    const props = chainProps([
+      prompt(1, { action: { type: 'form', dataId: 31, getMethod: '/get', postMethod: '/post' } }),
+      prompt(2),
+    ]);
+    const openForm = jest.fn(
+      () =>
+        new Promise((resolve, reject) => {
+          settle = (sent) => (outcome === true ? resolve(sent) : reject(new Error('cancelled')));
+        }),
+    );
+    await renderIn(<ScreenChain {...props} openForm={openForm} />);
+    await fireEvent.press(screen.getByTestId('chain-message-button'));
+    await fireEvent.press(screen.getByTestId('chain-message-button'));
+    expect(openForm).toHaveBeenCalledTimes(1);
+    await act(async () => settle(true));
+    await act(async () => jest.advanceTimersByTime(400));
+    expect(pageLabel()).toBe(page);
+    expect(props.clearChain).not.toHaveBeenCalled();
+    if (outcome === true) return;
+    await fireEvent.press(screen.getByTestId('chain-message-button'));
+    expect(openForm).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
     ['the close mark', () => fireEvent.press(screen.getByTestId('wide-modal-close'))],
     ['the back button', async () => act(async () => void pressBackButton())],
   ])('%s snoozes, clears the chain and closes it', async (_, close) => {

@@ -5,7 +5,7 @@ import type { ActionProps } from '../../app/actionProps';
 import { useAppContext } from '../../app/context';
 import { currentOS } from '../../platform/os';
 import { Message } from './Message';
-import { hasAction, runPromptAction, type ChainMessage } from './promptActions';
+import { hasAction, isFormPrompt, runPromptAction, type ChainMessage } from './promptActions';
 import { SlideCarousel, type SlideCarouselHandle } from './SlideCarousel';
 import { WideModal } from './WideModal';
 
@@ -58,6 +58,7 @@ export function ScreenChain({
   const at = useRef(0);
   const closed = useRef(false);
   const fading = useRef(false);
+  const formOpen = useRef(false);
 
   // Another list starts again at its first slide.
   if (shown.list !== list) {
@@ -101,15 +102,17 @@ export function ScreenChain({
         dispatch(snooze);
         clearChain();
       }
+      // A form that is sent after this has nowhere to move on.
+      closed.current = true;
     },
     [dispatch, clearChain],
   );
 
-  const press = useCallback(
+  /** The slide is done with: it fades, and the next one comes (or the chain closes). */
+  const moveOn = useCallback(
     (message: ChainMessage) => {
-      runPromptAction(message, { os: currentOS(), openLink, openForm });
       // A second press while the slide fades must not skip the next slide too.
-      if (hasAction(message) || fading.current) return;
+      if (fading.current) return;
       fading.current = true;
       setFadeId(keyOf(message, at.current));
       timers.current.push(
@@ -120,7 +123,29 @@ export function ScreenChain({
         setTimeout(() => setFadeId(undefined), FADE_CLEARED_MS),
       );
     },
-    [openForm, openLink, showNext],
+    [showNext],
+  );
+
+  const press = useCallback(
+    (message: ChainMessage) => {
+      if (!hasAction(message)) {
+        void runPromptAction(message, { os: currentOS(), openLink, openForm });
+        moveOn(message);
+        return;
+      }
+      if (!isFormPrompt(message)) {
+        void runPromptAction(message, { os: currentOS(), openLink, openForm });
+        return;
+      }
+      // One form at a time; once it was sent its prompt is done, and the chain moves on.
+      if (formOpen.current) return;
+      formOpen.current = true;
+      void runPromptAction(message, { os: currentOS(), openLink, openForm }).then((sent) => {
+        formOpen.current = false;
+        if (sent && !closed.current) moveOn(message);
+      });
+    },
+    [moveOn, openForm, openLink],
   );
 
   const cancel = useCallback(() => {

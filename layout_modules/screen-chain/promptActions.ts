@@ -43,24 +43,36 @@ export function hasAction(prompt: ChainMessage): boolean {
   return isRecord(prompt.action);
 }
 
-/** Runs what the prompt's button asks for; an unknown kind of action does nothing. */
-export function runPromptAction(prompt: ChainMessage, services: PromptActionServices): void {
+/** Whether the prompt's button opens a form. */
+export function isFormPrompt(prompt: ChainMessage): boolean {
+  return isRecord(prompt.action) && prompt.action.type === 'form';
+}
+
+/**
+ * Runs what the prompt's button asks for; an unknown kind of action does nothing. Answers
+ * whether the action was carried out to its end: a form that was sent (the other actions hand
+ * the worker elsewhere, and answer false).
+ */
+export function runPromptAction(
+  prompt: ChainMessage,
+  services: PromptActionServices,
+): Promise<boolean> {
   const action = isRecord(prompt.action) ? prompt.action : {};
   switch (action.type) {
     case 'upgrade': {
       const data = isRecord(action.data) ? action.data : {};
       const url = services.os === 'ios' ? data.ios : data.android;
       if (isUpgradeAddress(url)) void services.openLink(url);
-      return;
+      return Promise.resolve(false);
     }
     case 'settings':
       void services.openLink(APP_SETTINGS_URL);
-      return;
+      return Promise.resolve(false);
     case 'form': {
       const { dataId, getMethod, postMethod, extra, isWizard } = action;
-      if (!isSet(dataId) || !isSet(getMethod) || !isSet(postMethod)) return;
+      if (!isSet(dataId) || !isSet(getMethod) || !isSet(postMethod)) return Promise.resolve(false);
       // The form workflow tells the worker when the form cannot be loaded.
-      services
+      return services
         .openForm(
           dataId as Id,
           String(getMethod),
@@ -68,9 +80,12 @@ export function runPromptAction(prompt: ChainMessage, services: PromptActionServ
           isRecord(extra) ? extra : undefined,
           isWizard === true,
         )
-        .catch(() => undefined);
-      return;
+        .then(
+          (sent) => sent === true,
+          () => false,
+        );
     }
     default:
+      return Promise.resolve(false);
   }
 }

@@ -10,7 +10,7 @@ import { readUploadAnswer } from '../image-upload';
 import { BaseUploader } from '../profile-image/BaseUploader';
 import { alertRefusal } from '../server-refusal';
 import { stylesPerContext } from '../widgets/contextStyles';
-import { galleryPhotos } from './companyTexts';
+import { galleryPhotos, heldCompanyId } from './companyTexts';
 import { useRowStyles } from './RowCompanyCompleteProfile';
 
 export interface RowCompanyGalleryProps {
@@ -68,8 +68,10 @@ export function RowCompanyGallery({ company, onFinish }: RowCompanyGalleryProps)
   // The server's answer to the run under way, kept to tell a refusal.
   const answer = useRef<{ reply: RestReply } | undefined>(undefined);
 
+  const companyId = heldCompanyId(company);
+
   const upload = async (base64: string) => {
-    const reply = (await uploadGalleryImage(base64, { companyId: company.id })) as RestReply;
+    const reply = (await uploadGalleryImage(base64, { companyId })) as RestReply;
     answer.current = { reply };
     return reply;
   };
@@ -101,11 +103,16 @@ export function RowCompanyGallery({ company, onFinish }: RowCompanyGalleryProps)
         </ScrollView>
       )}
       <View style={photos.length > 0 ? undefined : gap.top}>
-        <BaseUploader
-          uploadMethod={upload}
-          onFinish={finish}
-          render={() => <UploadButtonWithText label={i18n.profileGalleryAction ?? ''} />}
-        />
+        {companyId === undefined ? (
+          // Nothing to upload to before the company's record is held.
+          <UploadButtonWithText label={i18n.profileGalleryAction ?? ''} />
+        ) : (
+          <BaseUploader
+            uploadMethod={upload}
+            onFinish={finish}
+            render={() => <UploadButtonWithText label={i18n.profileGalleryAction ?? ''} />}
+          />
+        )}
       </View>
     </View>
   );

@@ -91,6 +91,20 @@ it('an empty record shows the complete texts, no photos and no contact row', asy
   expect(screen.queryByTestId('company-contact')).toBeNull();
 });
 
+it('without its record, leave, upload and the profile form send nothing', async () => {
+  const props = propsWith({ company: {} });
+  await show(props);
+  await fireEvent.press(screen.getByText(en.leaveGroup));
+  await fireEvent.press(screen.getByTestId('company-profile-row'));
+  expect(screen.queryByTestId('image-uploader')).toBeNull();
+  await fireEvent.press(screen.getByTestId('gallery-upload'));
+  await settle();
+  expect(openAlerts()).toEqual([]);
+  expect(props.leaveGroup).not.toHaveBeenCalled();
+  expect(props.openProfileForm).not.toHaveBeenCalled();
+  expect(upload).not.toHaveBeenCalled();
+});
+
 describe('the profile form', () => {
   it('opens with the company id and fetches the companies again once it was sent', async () => {
     const props = propsWith();

@@ -8,6 +8,7 @@ import type { StateRecord } from '../../state/types';
 import { alertRefusal, isRefusal } from '../server-refusal';
 import { confirm } from '../widgets/confirm';
 import { stylesPerContext } from '../widgets/contextStyles';
+import { heldCompanyId } from './companyTexts';
 import { RowCompanyCompleteProfile } from './RowCompanyCompleteProfile';
 import { RowCompanyGallery } from './RowCompanyGallery';
 import { RowCompleteProfile } from './RowCompleteProfile';
@@ -41,6 +42,8 @@ export function ScreenCompanyHome({
   const styles = useStyles();
   const [isLeaving, setLeaving] = useState(false);
   const company: StateRecord = given ?? {};
+  // Until the company's record is held, its controls send nothing.
+  const companyId = heldCompanyId(company);
 
   const refetch = () => Promise.resolve(fetchCompanies?.()).catch(() => undefined);
 
@@ -51,9 +54,9 @@ export function ScreenCompanyHome({
   }, []);
 
   const openForm = async () => {
-    if (company.id === undefined || !openProfileForm) return;
+    if (companyId === undefined || !openProfileForm) return;
     try {
-      const sent = await openProfileForm(company.id as string, { missingOnly: false });
+      const sent = await openProfileForm(String(companyId), { missingOnly: false });
       if (sent === true) await refetch();
     } catch {
       // The form did not load or was cancelled.
@@ -61,6 +64,7 @@ export function ScreenCompanyHome({
   };
 
   const leave = async () => {
+    if (companyId === undefined || isLeaving) return;
     const accepted = await confirm(
       i18n.areYouSureLeaveGroup ?? '',
       '',
@@ -70,7 +74,7 @@ export function ScreenCompanyHome({
     );
     if (!accepted || !leaveGroup) return;
     setLeaving(true);
-    const reply = await settledReply(() => leaveGroup(company.id as string));
+    const reply = await settledReply(() => leaveGroup(String(companyId)));
     await refetch();
     setLeaving(false);
     nav.pop();

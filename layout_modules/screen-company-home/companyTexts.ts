@@ -69,3 +69,9 @@ export function galleryPhotos(company: StateRecord): GalleryPhoto[] {
       typeof photo === 'object' && photo !== null && isSetText((photo as StateRecord).thumb),
   );
 }
+
+/** The id of a held company record; none while the record is not (yet) held. */
+export function heldCompanyId(company: StateRecord): string | number | undefined {
+  const { id } = company;
+  return (typeof id === 'string' && id !== '') || typeof id === 'number' ? id : undefined;
+}

@@ -177,5 +177,10 @@ describe('the profile editor', () => {
       value: { clientFirstName: 'Noa', clientLastName: 'Levi', clientEmail: 'noa@levi.example' },
     });
     expect(nav.pop).toHaveBeenCalledTimes(1);
+
+    // A second tap while the editor leaves sends nothing and steps back no further.
+    await act(async () => fireEvent.press(screen.getByTestId('form-submit')));
+    expect(dispatch).toHaveBeenCalledTimes(1);
+    expect(nav.pop).toHaveBeenCalledTimes(1);
   });
 });

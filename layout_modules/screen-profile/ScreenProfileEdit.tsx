@@ -7,6 +7,7 @@ import { MaterialForm, type FormBinding } from '../material-form';
 import { ProfileImage } from '../profile-image';
 import { KeyboardAwareScroll } from '../screen-group-code';
 import { stylesPerContext } from '../widgets/contextStyles';
+import { useOneAtATime } from '../widgets/useOneAtATime';
 import { saveProfile } from './saveProfile';
 
 export interface ScreenProfileEditProps extends Partial<Pick<ActionProps, 'dispatch'>> {
@@ -28,6 +29,7 @@ export function ScreenProfileEdit({ data, hasGroups, dispatch }: ScreenProfileEd
   const { i18n, nav } = useAppContext();
   const styles = useStyles();
   const raw: StateRecord = data?.raw ?? {};
+  const { run, leaving } = useOneAtATime();
   return (
     <KeyboardAwareScroll
       testID="screen-profile_edit"
@@ -41,7 +43,12 @@ export function ScreenProfileEdit({ data, hasGroups, dispatch }: ScreenProfileEd
         <MaterialForm
           form={data.form}
           onSubmit={(values) => {
-            if (dispatch) void saveProfile(dispatch, nav, values, hasGroups, i18n, raw);
+            // The editor leaves with the save: a second tap on Save sends nothing more.
+            void run(() => {
+              if (!dispatch) return;
+              leaving();
+              return saveProfile(dispatch, nav, values, hasGroups, i18n, raw);
+            });
           }}
         />
       ) : null}

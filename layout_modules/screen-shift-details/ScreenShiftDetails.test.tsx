@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppContext, buildAppContext } from '../../app/context';
+import { all } from '../../i18n/strings';
 import { pressButton, resetDialogs } from '../../platform/dialog/fake';
 import { menu, paragraphs } from '../../state/menus';
 import type { StateRecord } from '../../state/types';
@@ -250,11 +251,15 @@ describe('the menu', () => {
     expect(rows()).toEqual(['calendar']);
   });
 
-  it('opens what each row names; the summary does nothing', async () => {
+  it('opens what each row names; the day summary opens the shift clock', async () => {
     const event = captainShift();
     const props = detailsProps(event);
     await show(props);
-    for (const key of ['calendar', 'captain', 'team', 'chat-group', 'chat-admin', 'summary']) {
+    expect(screen.getByTestId('shift-menu-summary')).toHaveTextContent('Day summary');
+    expect(all.he.reportSummaryTitle).not.toBe('');
+    await fireEvent.press(screen.getByTestId('shift-menu-summary'));
+    expect(nav.toShiftClock).toHaveBeenCalledTimes(1);
+    for (const key of ['calendar', 'captain', 'team', 'chat-group', 'chat-admin']) {
       await fireEvent.press(screen.getByTestId(`shift-menu-${key}`));
     }
     expect(props.addToCalendar).toHaveBeenCalledWith(event);

@@ -92,6 +92,10 @@ export function ScreenShiftDetails(props: ScreenShiftDetailsProps) {
       case 'team':
         nav.toTeam(shown.id as string);
         return;
+      case 'summary':
+        // The shift's clock screen holds the day's summary and timeline.
+        nav.toShiftClock();
+        return;
       case 'chat-group':
         nav.toChatModal(shown.publicChatRoomKey as string);
         return;
