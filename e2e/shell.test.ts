@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { all } from '../i18n/strings';
 import { openApp, screenshot } from './harness';
 import { hook, visible } from './session';
-import { browserSuite, SHORT } from './suite';
+import { appErrors, browserSuite, SHORT } from './suite';
 
 const suite = browserSuite({ resetEach: false });
 const { signedIn } = suite;
@@ -151,6 +151,39 @@ test('offline, a request shows the offline alert in the page, and OK closes it',
     errors.filter((line) => !line.includes('ERR_INTERNET_DISCONNECTED')),
     [],
   );
+});
+
+/** Signs in the language, for the reload walk in each. */
+async function signedInAs(locale: 'en' | 'he') {
+  // A user of its own: the language change reaches the server's user.
+  return locale === 'he' ? suite.inHebrew({ phone: '0547000001' }) : signedIn();
+}
+
+test('F5 on a modal screen lands on a working home, in English and in Hebrew', async () => {
+  for (const locale of ['en', 'he'] as const) {
+    const { page, errors } = await signedInAs(locale);
+    for (const [open, route] of [
+      ['t.nav.toChatModal("room-1")', 'chat_modal'],
+      ['t.nav.toPhotoView()', 'photo_view'],
+      ['t.nav.navigate("pdf_modal")', 'pdf_modal'],
+      ['t.nav.toWages()', 'wages'],
+      ['t.nav.toNotificationCenter()', 'notification_center_modal'],
+    ]) {
+      await hook(page, open);
+      await visible(page, `screen-${route}`).waitFor(SHORT);
+      await page.reload();
+      await visible(page, 'screen-homepage').waitFor(SHORT);
+      assert.equal(await visible(page, `screen-${route}`).count(), 0, `${route} is gone`);
+      await page.goBack();
+      await page.waitForTimeout(300);
+      assert.equal(await visible(page, `screen-${route}`).count(), 0, `${route} stays gone`);
+    }
+    await screenshot(page, `shell-reload-modal-home-${locale}`);
+    await visible(page, 'tabbar-shifts').click();
+    await visible(page, 'screen-shifts_list').waitFor(SHORT);
+    assert.deepEqual(appErrors(errors), []);
+    await page.context().close();
+  }
 });
 
 // Last: the language change reaches the sample server's user, which the other tests share.

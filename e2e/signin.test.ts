@@ -244,3 +244,34 @@ test('back from the code screen starts the sign-up again, and five wrong codes e
   await visible(page, 'tabbar-home').waitFor(SHORT);
   assert.deepEqual(appErrors(errors), []);
 });
+
+test('F5 on the code screen starts the sign-up over, in English and in Hebrew', async () => {
+  for (const locale of ['en', 'he'] as const) {
+    const { page, errors } = await openApp(suite.browser, suite.server.url, { locale });
+    if (locale === 'he') {
+      await page.evaluate(() => localStorage.setItem('TES_MODE_KEY', 'YES'));
+      await page.reload();
+    }
+    await signupShown(page);
+    await typeNumber(page, '0545556666');
+    await visible(page, 'signup-next').click();
+    await visible(page, 'screen-code').waitFor(SHORT);
+
+    await page.reload();
+    // The number the code went to is gone with the reload: the sign-up asks for it again.
+    const input = await signupShown(page);
+    assert.equal(await page.getByTestId('screen-code').count(), 0, 'no code screen');
+    assert.equal(await input.inputValue(), '');
+    await screenshot(page, `signin-reload-code-${locale}`);
+
+    await typeNumber(page, '0545556666');
+    await visible(page, 'signup-next').click();
+    await visible(page, 'screen-code').waitFor(SHORT);
+    const sentTo = await visible(page, 'code-sent-to').innerText();
+    assert.match(sentTo.replace(/[^\d]/g, ''), /0545556666$/, 'the code screen names the number');
+    await typeCode(page, SAMPLE_CODE);
+    await visible(page, 'tabbar-home').waitFor(SHORT);
+    assert.deepEqual(appErrors(errors), []);
+    await page.context().close();
+  }
+});

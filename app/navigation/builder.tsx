@@ -1,6 +1,7 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import {
+  getStateFromPath,
   NavigationContainer,
   useNavigationContainerRef,
   type LinkingOptions,
@@ -12,6 +13,7 @@ import { StyleSheet, View } from 'react-native';
 import { isWeb } from '../../platform/os';
 import type { NavigationAction, NavigationContainer as ServiceContainer } from './container';
 import { createContainerAdapter } from './containerAdapter';
+import { restoredState, type RestoredState } from './reload';
 import type { LibraryAction } from './translate';
 import {
   headerInputs,
@@ -266,8 +268,14 @@ export function createStructure(): ComponentType<RootNavigatorProps> {
     [],
   );
   const chains = routeChains(built.structure);
+  const firstRoute = Object.keys(root.node)[0] ?? '';
   const linking: LinkingOptions<ReactNavigation.RootParamList> | undefined = isWeb()
-    ? { prefixes: [], config: { screens: linkingScreens(root.node) as never } }
+    ? {
+        prefixes: [],
+        config: { screens: linkingScreens(root.node) as never },
+        getStateFromPath: (path, options) =>
+          restoredState(getStateFromPath(path, options) as RestoredState | undefined, firstRoute),
+      }
     : undefined;
 
   return function RootNavigator({
