@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { all } from '../i18n/strings';
 import { openApp, screenshot } from './harness';
-import { hook, visible } from './session';
+import { hook, selectedTab, visible } from './session';
 import { appErrors, browserSuite, SHORT } from './suite';
 
 const suite = browserSuite({ resetEach: false });
@@ -151,6 +151,56 @@ test('offline, a request shows the offline alert in the page, and OK closes it',
     errors.filter((line) => !line.includes('ERR_INTERNET_DISCONNECTED')),
     [],
   );
+});
+
+test('the selected tab says so, and the screens of the other tabs are out of the keyboard order', async () => {
+  const { page, errors } = await signedIn();
+  // Each tab once, so that every tab's screen is in the page.
+  for (const tab of ['feed', 'chats', 'offers', 'shifts', 'home']) {
+    await visible(page, `tabbar-${tab}`).click();
+    assert.equal(await selectedTab(page), `tabbar-${tab}`, `${tab} is the selected tab`);
+  }
+  assert.equal(await page.locator('[role="tablist"] [role="tab"]').count(), 5);
+  assert.equal(await page.locator('[role="tab"][aria-selected="false"]').count(), 4);
+  // The tabs shift across; then the feed lies hidden behind home.
+  await page.waitForTimeout(800);
+  const hiddenFeed = await page
+    .getByTestId('screen-feed')
+    .first()
+    .evaluate(
+      (node) => Boolean(node.closest('[inert]')) && Boolean(node.closest('[aria-hidden="true"]')),
+    );
+  assert.ok(hiddenFeed, 'the hidden feed is inert and hidden from assistive technology');
+  assert.equal(
+    await page
+      .getByTestId('screen-homepage')
+      .first()
+      .evaluate((node) => Boolean(node.closest('[inert]'))),
+    false,
+    'the shown home is not',
+  );
+
+  // Tab walks the shown screen and the bar only.
+  const reached = new Set<string>();
+  for (let press = 0; press < 80; press += 1) {
+    await page.keyboard.press('Tab');
+    const where = await page.evaluate(() => {
+      const active = document.activeElement;
+      const screenNode = active?.closest('[data-testid^="screen-"]');
+      return screenNode?.getAttribute('data-testid') ?? active?.getAttribute('data-testid') ?? '';
+    });
+    reached.add(where);
+  }
+  for (const hidden of [
+    'screen-feed',
+    'screen-chat_list',
+    'screen-offers_list',
+    'screen-shifts_list',
+  ]) {
+    assert.ok(!reached.has(hidden), `Tab never reaches ${hidden} (${[...reached].join(', ')})`);
+  }
+  assert.ok(reached.has('screen-homepage'), 'Tab reaches the shown home');
+  assert.deepEqual(appErrors(errors), []);
 });
 
 /** Signs in the language, for the reload walk in each. */

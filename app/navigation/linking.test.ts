@@ -1,17 +1,12 @@
-import { getStateFromPath } from '@react-navigation/native';
-
-import { linkingScreens } from './builder';
-import { restoredState, type RestoredState } from './reload';
+import { restoredState, webLinking, type RestoredState } from './linking';
 import { structure, structureLogin } from './structure';
 import { rootOf } from './tree';
 
 /** What the web build's linking restores of `path` in `tree`: the leaf route names, top first. */
 function restoredLeaves(tree: typeof structure, path: string): string[][] {
-  const root = rootOf(tree).node as Record<string, unknown>;
-  const read = getStateFromPath(path, {
-    screens: linkingScreens(root as never) as never,
-  }) as RestoredState | undefined;
-  const state = restoredState(read, Object.keys(root)[0]);
+  const linking = webLinking(rootOf(tree).node);
+  const state = linking.getStateFromPath?.(path, linking.config as never) as
+    RestoredState | undefined;
   const chains: string[][] = [];
   const walk = (at: RestoredState | undefined, chain: string[]) => {
     for (const route of at?.routes ?? []) {

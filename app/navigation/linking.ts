@@ -1,10 +1,14 @@
+import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
+
+import type { StructureNode } from './tree';
+
 /**
- * What a browser reload brings back of the address's screens. The address names the screens, but
- * several of them show what a workflow holds in memory (the phone number the code was sent to, an
- * open form, the photo tapped): after a reload that is gone, and such a screen would stand with
- * nothing behind it. Those routes are left out of the restored state, so the tree starts where it
- * works; a screen that loads on its own comes back, over the app's first screen so back leads
- * somewhere.
+ * The browser's address names the shown screens, so that the browser's back follows the
+ * navigation. Several screens show what a workflow holds in memory (the phone number the code
+ * was sent to, an open form, the photo tapped): after a reload that is gone, and such a screen
+ * would stand with nothing behind it. Those routes are left out of the state read off an address,
+ * so the tree starts where it works; a screen that loads on its own comes back, over the app's
+ * first screen so that back leads somewhere.
  */
 
 /** One navigator's state as the library reads it off an address. */
@@ -70,4 +74,28 @@ export function restoredState(
   if (kept.routes[0]?.name === firstRoute || lost.has(firstRoute)) return kept;
   const routes = [{ name: firstRoute }, ...kept.routes];
   return { ...kept, routes, index: routes.length - 1 };
+}
+
+/** Each screen's address: its route names from below the root. */
+export function linkingScreens(node: StructureNode): Record<string, unknown> {
+  const screens: Record<string, unknown> = {};
+  if (Array.isArray(node)) {
+    for (const route of node) screens[route] = route;
+  } else if (typeof node === 'object' && node !== null) {
+    for (const [key, value] of Object.entries(node)) {
+      screens[key] = typeof value === 'boolean' ? key : { screens: linkingScreens(value) };
+    }
+  }
+  return screens;
+}
+
+/** The web build's linking: addresses of the tree's screens, read back as a reload allows. */
+export function webLinking(node: StructureNode): LinkingOptions<ReactNavigation.RootParamList> {
+  const firstRoute = typeof node === 'object' && node !== null ? (Object.keys(node)[0] ?? '') : '';
+  return {
+    prefixes: [],
+    config: { screens: linkingScreens(node) as never },
+    getStateFromPath: (path, options) =>
+      restoredState(getStateFromPath(path, options) as RestoredState | undefined, firstRoute),
+  };
 }
