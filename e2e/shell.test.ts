@@ -203,6 +203,31 @@ test('the selected tab says so, and the screens of the other tabs are out of the
   assert.deepEqual(appErrors(errors), []);
 });
 
+test('a single refused request among good replies signs nobody out', async () => {
+  const { page, errors } = await signedIn();
+  await suite.server.dev('DELETE', '/dev/requests');
+  await suite.server.dev('POST', '/dev/faults', { path: '/root', status: 401, times: 1 });
+  await hook(page, "t.props.dispatch({ type: 'CYCLE_ROOT' })");
+  // The app asks the server once more, which answers, and stays signed in.
+  for (
+    let tries = 0;
+    tries < 50 && (await suite.requests('POST', '/offset')).length === 0;
+    tries++
+  ) {
+    await page.waitForTimeout(100);
+  }
+  assert.equal((await suite.requests('POST', '/offset')).length, 1, 'asked once more');
+  await page.waitForTimeout(1500);
+  assert.ok(await visible(page, 'tabbar-home').isVisible(), 'still signed in');
+  assert.equal(await page.getByTestId('dialog').count(), 0, 'no word of an ended session');
+  assert.notEqual(
+    await page.evaluate(() => localStorage.getItem('secure:USER_ACCESS_TOKEN')),
+    null,
+  );
+  await suite.server.dev('DELETE', '/dev/faults');
+  assert.deepEqual(appErrors(errors), []);
+});
+
 /** Signs in the language, for the reload walk in each. */
 async function signedInAs(locale: 'en' | 'he') {
   // A user of its own: the language change reaches the server's user.

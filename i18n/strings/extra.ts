@@ -11,6 +11,9 @@ export const extraSet: SourceSet = {
     facebook: 'Facebook',
     instagram: 'Instagram',
     homepageLink: 'Homepage',
+    // The server no longer knew the session.
+    sessionEndedTitle: 'Your session has ended',
+    sessionEndedMessage: 'Please sign in again with your phone number.',
   },
   de: {
     benefits: 'Benefits',
@@ -21,6 +24,9 @@ export const extraSet: SourceSet = {
     facebook: 'Facebook',
     instagram: 'Instagram',
     homepageLink: 'Homepage',
+    // The server no longer knew the session.
+    sessionEndedTitle: 'Ihre Sitzung ist beendet',
+    sessionEndedMessage: 'Bitte melden Sie sich mit Ihrer Telefonnummer erneut an.',
   },
   he: {
     benefits: 'הטבות',
@@ -31,5 +37,8 @@ export const extraSet: SourceSet = {
     facebook: 'פייסבוק',
     instagram: 'אינסטגרם',
     homepageLink: 'אתר הבית',
+    // The server no longer knew the session.
+    sessionEndedTitle: 'החיבור שלך הסתיים',
+    sessionEndedMessage: 'יש להתחבר מחדש עם מספר הטלפון שלך.',
   },
 };
