@@ -25,8 +25,8 @@ export const extraSet: SourceSet = {
     instagram: 'Instagram',
     homepageLink: 'Homepage',
     // The server no longer knew the session.
-    sessionEndedTitle: 'Ihre Sitzung ist beendet',
-    sessionEndedMessage: 'Bitte melden Sie sich mit Ihrer Telefonnummer erneut an.',
+    sessionEndedTitle: 'Deine Sitzung ist beendet',
+    sessionEndedMessage: 'Bitte melde dich mit deiner Telefonnummer erneut an.',
   },
   he: {
     benefits: 'הטבות',
@@ -38,7 +38,7 @@ export const extraSet: SourceSet = {
     instagram: 'אינסטגרם',
     homepageLink: 'אתר הבית',
     // The server no longer knew the session.
-    sessionEndedTitle: 'החיבור שלך הסתיים',
-    sessionEndedMessage: 'יש להתחבר מחדש עם מספר הטלפון שלך.',
+    sessionEndedTitle: 'החיבור שלכם הסתיים',
+    sessionEndedMessage: 'יש להתחבר מחדש עם מספר הטלפון שלכם.',
   },
 };

@@ -636,6 +636,8 @@ export const extraSetKeys: readonly string[] = [
   'facebook',
   'instagram',
   'homepageLink',
+  'sessionEndedTitle',
+  'sessionEndedMessage',
 ];
 
 /** Keys that the German table lacks. */
