@@ -9,7 +9,7 @@ import { TavroSafeAreaView } from '../layout_modules/style';
 import type { ActionProps } from './actionProps';
 import { appStructure } from './appStructure';
 import { AppContext, buildAppContext, type AppContextValue } from './context';
-import { getLocale } from './locale';
+import { startLocale } from './locale';
 import { initRoot, type RootNavigatorProps } from './navigation/builder';
 import { nav } from './navigation/service';
 import { a } from './usage/recorder';
@@ -51,7 +51,7 @@ export class App extends Component<AppProps, AppViewState> {
   }
 
   async componentDidMount(): Promise<void> {
-    const locale = await getLocale();
+    const locale = await startLocale();
     this.setState({ locale });
     this.props.startApp();
     a.setAppName('brask');

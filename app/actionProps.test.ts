@@ -1,6 +1,7 @@
 import { withOS } from '../platform/os/fake';
 import { resetRestart, restartCount } from '../platform/restart/fake';
 import { openedURLs, resetURLOpener, setOpenable } from '../platform/url-opener/fake';
+import { actions } from '../state/actions';
 import type { AppDispatch } from '../state/dispatch';
 import type { Action } from '../state/types';
 import {
@@ -435,6 +436,19 @@ describe('what each prop dispatches', () => {
     answer({ status: 400, error: 'unknown code' });
     await expect(sent).resolves.toEqual({ status: 400, error: 'unknown code' });
     expect(seen[1]).toEqual({ type: 'CYCLE_ROOT' });
+    await flushPromises();
+    expect(seen).toHaveLength(2);
+  });
+
+  it('sendGroupCode reads the companies again once the server took the code', async () => {
+    const companies = [{ id: 1 }, { id: 2, name: 'New' }];
+    const { props, seen } = record((action) =>
+      action.type === 'POST' ? { success: true } : action.type === 'GET' ? companies : undefined,
+    );
+    await props.sendGroupCode('ABC');
+    await flushPromises();
+    expect(seen.slice(1, 3)).toEqual([{ type: 'CYCLE_ROOT' }, { type: 'GET', path: '/companies' }]);
+    expect(seen[3]).toEqual(actions.setCompanies(companies));
   });
 });
 

@@ -573,6 +573,8 @@ export function actionProps(dispatch: AppDispatch): ActionProps {
     sendGroupCode: async (groupCode) => {
       const reply = await dispatch(actions.post('/companies', { groupCode }));
       dispatch({ type: 'CYCLE_ROOT' });
+      // The worker's companies changed: the profile's groups show the new one without a reload.
+      if (isDataReply(reply)) void fetchAndStore('/companies', actions.setCompanies);
       return reply;
     },
     leaveGroup: (companyId) => dispatch(actions.remove(`/companies/${pathPart(companyId)}`)),

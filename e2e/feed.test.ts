@@ -391,6 +391,11 @@ test('the notification center: three pages without repeats, a refresh, and rows 
     0,
   );
   await screenshot(page, 'notifications-opened-shift-en');
+  // Back from that shift returns to the center.
+  await visible(page, 'shift-header').waitFor(SHORT);
+  await visible(page, 'button-back').click();
+  await visible(page, 'screen-notification_center_modal').waitFor(SHORT);
+  assert.equal(await visible(page, 'shift-header').count(), 0, 'the shift is closed');
 
   assert.deepEqual(
     errors.filter((error) => !/ERR_NAME_NOT_RESOLVED/.test(error)),

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { all } from '../i18n/strings';
 import { screenshot } from './harness';
-import { hook, polledShown, visible } from './session';
+import { hook, polledShown, selectedTab, visible } from './session';
 import { appErrors, browserSuite, SHORT } from './suite';
 
 const suite = browserSuite({ clearRequestsEach: true });
@@ -309,6 +309,26 @@ test('the shift team with its captain, car, rides and phone buttons', async () =
   await visible(page, 'team-load-failed').waitFor(SHORT);
   assert.ok(await page.getByText('Yossi Peretz', { exact: true }).isVisible());
   await screenshot(page, 'team-failed');
+  assert.deepEqual(appErrors(errors), []);
+});
+
+test('back from a shift opened on home returns to home, by the title bar and the browser', async () => {
+  const { page, errors } = await signedIn();
+  await homeLoaded(page);
+  for (const back of ['browser', 'title bar'] as const) {
+    // The card's date side opens the shift; its button confirms.
+    await visible(page, 'home-approval-7310').click({ position: { x: 30, y: 30 } });
+    await visible(page, 'shift-header').waitFor(SHORT);
+    if (back === 'title bar') await visible(page, 'button-back').click();
+    else await page.goBack();
+    await visible(page, 'screen-homepage').waitFor(SHORT);
+    await visible(page, 'tabbar-home').waitFor(SHORT);
+    assert.equal(await selectedTab(page), 'tabbar-home', `${back}: home, not the shifts list`);
+    assert.equal(await visible(page, 'shift-header').count(), 0, `${back}: the shift is closed`);
+  }
+  await screenshot(page, 'home-back-from-shift');
+  // The shifts tab still opens on its list.
+  await toShifts(page);
   assert.deepEqual(appErrors(errors), []);
 });
 

@@ -53,6 +53,10 @@ async function overlayGone(page: Page) {
 
 test("a group code joins its company; a wrong code is refused with the server's words", async () => {
   const { page, errors, session } = await signedIn();
+  // The profile has read the groups before the code is sent.
+  await fromDrawer(page, en.profile);
+  await visible(page, 'company-tile-31').waitFor(SHORT);
+  await hook(page, 't.nav.toTabs()');
   await fromDrawer(page, en.joinAGroup);
   const input = visible(page, 'group-code-input');
   await input.waitFor(SHORT);
@@ -81,6 +85,10 @@ test("a group code joins its company; a wrong code is refused with the server's 
   assert.ok((await requests('GET', '/root')).length >= 3, 'each code refreshes the root data');
   const companies = await api<Record<string, unknown>>(session, '/companies');
   assert.deepEqual(Object.keys(companies).sort(), ['31', '57', '88']);
+  // The profile's groups show the new company without a reload.
+  await fromDrawer(page, en.profile);
+  await visible(page, 'company-tile-88').waitFor(SHORT);
+  await screenshot(page, 'personal-profile-joined');
   assert.deepEqual(unexpected(errors), []);
 });
 

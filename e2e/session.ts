@@ -71,3 +71,9 @@ export async function polledShown(
 export function visible(page: Page, testId: string) {
   return page.getByTestId(testId).filter({ visible: true }).first();
 }
+
+/** The test id of the tab that the tab bar marks selected, as assistive technology reads it. */
+export async function selectedTab(page: Page): Promise<string | null> {
+  const selected = page.locator('[role="tab"][aria-selected="true"]').filter({ visible: true });
+  return (await selected.count()) === 1 ? selected.getAttribute('data-testid') : null;
+}

@@ -5,8 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { all } from '../i18n/strings';
 import { openApp, screenshot } from './harness';
-import { hook, visible } from './session';
-import { browserSuite, SHORT } from './suite';
+import { hook, selectedTab, visible } from './session';
+import { appErrors, browserSuite, SHORT } from './suite';
 
 const suite = browserSuite({ resetEach: false });
 const { signedIn } = suite;
@@ -152,6 +152,114 @@ test('offline, a request shows the offline alert in the page, and OK closes it',
     errors.filter((line) => !line.includes('ERR_INTERNET_DISCONNECTED')),
     [],
   );
+});
+
+test('the selected tab says so, and the screens of the other tabs are out of the keyboard order', async () => {
+  const { page, errors } = await signedIn();
+  // Each tab once, so that every tab's screen is in the page.
+  for (const tab of ['feed', 'chats', 'offers', 'shifts', 'home']) {
+    await visible(page, `tabbar-${tab}`).click();
+    assert.equal(await selectedTab(page), `tabbar-${tab}`, `${tab} is the selected tab`);
+  }
+  assert.equal(await page.locator('[role="tablist"] [role="tab"]').count(), 5);
+  assert.equal(await page.locator('[role="tab"][aria-selected="false"]').count(), 4);
+  // The tabs shift across; then the feed lies hidden behind home.
+  await page.waitForTimeout(800);
+  const hiddenFeed = await page
+    .getByTestId('screen-feed')
+    .first()
+    .evaluate(
+      (node) => Boolean(node.closest('[inert]')) && Boolean(node.closest('[aria-hidden="true"]')),
+    );
+  assert.ok(hiddenFeed, 'the hidden feed is inert and hidden from assistive technology');
+  assert.equal(
+    await page
+      .getByTestId('screen-homepage')
+      .first()
+      .evaluate((node) => Boolean(node.closest('[inert]'))),
+    false,
+    'the shown home is not',
+  );
+
+  // Tab walks the shown screen and the bar only.
+  const reached = new Set<string>();
+  for (let press = 0; press < 80; press += 1) {
+    await page.keyboard.press('Tab');
+    const where = await page.evaluate(() => {
+      const active = document.activeElement;
+      const screenNode = active?.closest('[data-testid^="screen-"]');
+      return screenNode?.getAttribute('data-testid') ?? active?.getAttribute('data-testid') ?? '';
+    });
+    reached.add(where);
+  }
+  for (const hidden of [
+    'screen-feed',
+    'screen-chat_list',
+    'screen-offers_list',
+    'screen-shifts_list',
+  ]) {
+    assert.ok(!reached.has(hidden), `Tab never reaches ${hidden} (${[...reached].join(', ')})`);
+  }
+  assert.ok(reached.has('screen-homepage'), 'Tab reaches the shown home');
+  assert.deepEqual(appErrors(errors), []);
+});
+
+test('a single refused request among good replies signs nobody out', async () => {
+  const { page, errors } = await signedIn();
+  await suite.server.dev('DELETE', '/dev/requests');
+  await suite.server.dev('POST', '/dev/faults', { path: '/root', status: 401, times: 1 });
+  await hook(page, "t.props.dispatch({ type: 'CYCLE_ROOT' })");
+  // The app asks the server once more, which answers, and stays signed in.
+  for (
+    let tries = 0;
+    tries < 50 && (await suite.requests('POST', '/offset')).length === 0;
+    tries++
+  ) {
+    await page.waitForTimeout(100);
+  }
+  assert.equal((await suite.requests('POST', '/offset')).length, 1, 'asked once more');
+  await page.waitForTimeout(1500);
+  assert.ok(await visible(page, 'tabbar-home').isVisible(), 'still signed in');
+  assert.equal(await page.getByTestId('dialog').count(), 0, 'no word of an ended session');
+  assert.notEqual(
+    await page.evaluate(() => localStorage.getItem('secure:USER_ACCESS_TOKEN')),
+    null,
+  );
+  await suite.server.dev('DELETE', '/dev/faults');
+  assert.deepEqual(appErrors(errors), []);
+});
+
+/** Signs in the language, for the reload walk in each. */
+async function signedInAs(locale: 'en' | 'he') {
+  // A user of its own: the language change reaches the server's user.
+  return locale === 'he' ? suite.inHebrew({ phone: '0547000001' }) : signedIn();
+}
+
+test('F5 on a modal screen lands on a working home, in English and in Hebrew', async () => {
+  for (const locale of ['en', 'he'] as const) {
+    const { page, errors } = await signedInAs(locale);
+    for (const [open, route] of [
+      ['t.nav.toChatModal("room-1")', 'chat_modal'],
+      ['t.nav.toPhotoView()', 'photo_view'],
+      ['t.nav.navigate("pdf_modal")', 'pdf_modal'],
+      ['t.nav.toWages()', 'wages'],
+      ['t.nav.toNotificationCenter()', 'notification_center_modal'],
+    ]) {
+      await hook(page, open);
+      await visible(page, `screen-${route}`).waitFor(SHORT);
+      await page.reload();
+      await visible(page, 'screen-homepage').waitFor(SHORT);
+      assert.equal(await visible(page, `screen-${route}`).count(), 0, `${route} is gone`);
+      await page.goBack();
+      await page.waitForTimeout(300);
+      assert.equal(await visible(page, `screen-${route}`).count(), 0, `${route} stays gone`);
+    }
+    await screenshot(page, `shell-reload-modal-home-${locale}`);
+    await visible(page, 'tabbar-shifts').click();
+    await visible(page, 'screen-shifts_list').waitFor(SHORT);
+    assert.deepEqual(appErrors(errors), []);
+    await page.context().close();
+  }
 });
 
 // Last: the language change reaches the sample server's user, which the other tests share.

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { all } from '../i18n/strings';
 import { openApp, screenshot } from './harness';
 import { visible } from './session';
-import { appErrors, browserSuite, SHORT } from './suite';
+import { appErrors, assertRightToLeft, browserSuite, SHORT } from './suite';
 
 const SAMPLE_CODE = '2468';
 const WRONG_CODE = '1111';
@@ -252,4 +252,67 @@ test('back from the code screen starts the sign-up again, and five wrong codes e
   await typeCode(page, SAMPLE_CODE);
   await visible(page, 'tabbar-home').waitFor(SHORT);
   assert.deepEqual(appErrors(errors), []);
+});
+
+test('F5 on the code screen starts the sign-up over, in English and in Hebrew', async () => {
+  for (const locale of ['en', 'he'] as const) {
+    const { page, errors } = await openApp(suite.browser, suite.server.url, { locale });
+    if (locale === 'he') {
+      await page.evaluate(() => localStorage.setItem('TES_MODE_KEY', 'YES'));
+      await page.reload();
+    }
+    await signupShown(page);
+    await typeNumber(page, '0545556666');
+    await visible(page, 'signup-next').click();
+    await visible(page, 'screen-code').waitFor(SHORT);
+
+    await page.reload();
+    // The number the code went to is gone with the reload: the sign-up asks for it again.
+    const input = await signupShown(page);
+    assert.equal(await page.getByTestId('screen-code').count(), 0, 'no code screen');
+    assert.equal(await input.inputValue(), '');
+    await screenshot(page, `signin-reload-code-${locale}`);
+
+    await typeNumber(page, '0545556666');
+    await visible(page, 'signup-next').click();
+    await visible(page, 'screen-code').waitFor(SHORT);
+    const sentTo = await visible(page, 'code-sent-to').innerText();
+    assert.match(sentTo.replace(/[^\d]/g, ''), /0545556666$/, 'the code screen names the number');
+    await typeCode(page, SAMPLE_CODE);
+    await visible(page, 'tabbar-home').waitFor(SHORT);
+    assert.deepEqual(appErrors(errors), []);
+    await page.context().close();
+  }
+});
+
+test('a session the server no longer knows ends at the sign-up, in English and in Hebrew', async () => {
+  for (const locale of ['en', 'he'] as const) {
+    const stale = { loginId: '972501112233', accessToken: 'a-token-the-server-forgot' };
+    const { page, errors } = await openApp(suite.browser, suite.server.url, {
+      session: stale,
+      locale,
+    });
+    if (locale === 'he') {
+      await page.evaluate(() => localStorage.setItem('TES_MODE_KEY', 'YES'));
+      await page.reload();
+    }
+    const dialog = visible(page, 'dialog');
+    await dialog.waitFor({ timeout: 20_000 });
+    await signupShown(page);
+    const text = await dialog.innerText();
+    assert.ok(text.includes(all[locale].sessionEndedTitle), text);
+    assert.ok(text.includes(all[locale].sessionEndedMessage), text);
+    assert.equal(
+      await page.evaluate(() => localStorage.getItem('secure:USER_ACCESS_TOKEN')),
+      null,
+      'the token is gone',
+    );
+    assert.equal(await page.getByTestId('tabbar-home').count(), 0, 'nothing of the session');
+    if (locale === 'he') await assertRightToLeft(page);
+    await screenshot(page, `signin-session-ended-${locale}`);
+    await visible(page, 'dialog-button-0').click();
+    await page.getByTestId('dialog').waitFor({ state: 'detached', ...SHORT });
+    assert.deepEqual(appErrors(errors), []);
+    await page.context().close();
+  }
 });

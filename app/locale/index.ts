@@ -47,6 +47,22 @@ export async function getLocale(): Promise<Language> {
   return typeof chosen === 'string' && chosen !== '' ? keyOf(chosen) : guess;
 }
 
+/** The texts and the dates in the language `key`, for everything built from now on. */
+function applyLanguage(key: Language): void {
+  setTextLocale(key);
+  dayjs.locale(key);
+}
+
+/**
+ * The language the app starts in, applied to the texts and the dates at once, so that what is
+ * built before the server names the user's language is built in the language the app shows.
+ */
+export async function startLocale(): Promise<Language> {
+  const key = await getLocale();
+  applyLanguage(key);
+  return key;
+}
+
 /**
  * Sets the layout direction, keeps the flag, and with `restart` restarts the app once the flag
  * is stored, so the next start finds the flag in step and does not restart again.
@@ -67,8 +83,7 @@ export function setDeviceRTL(rtl: boolean, restart: boolean): void {
 export async function setLocale(code?: unknown): Promise<void> {
   const key = keyOf(code);
   void saveLanguageConfig({ locale: key });
-  setTextLocale(key);
-  dayjs.locale(key);
+  applyLanguage(key);
   const rtlSet = await isRTL();
   if (key === RTL_LOCALE && !rtlSet) setDeviceRTL(true, true);
   else if (key !== RTL_LOCALE && rtlSet) setDeviceRTL(false, true);

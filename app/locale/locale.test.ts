@@ -27,6 +27,7 @@ import {
   RESTART_DELAY_MS,
   setDeviceRTL,
   setLocale,
+  startLocale,
 } from './index';
 
 jest.mock('../../platform/restart', () => jest.requireActual('../../platform/restart/fake'));
@@ -70,6 +71,17 @@ describe('getLocale', () => {
     setSimCountry(sim);
     expect(await getLocale()).toBe(expected);
   });
+});
+
+it('starts in the stored language, the texts and the dates with it, and stores nothing', async () => {
+  await saveLanguageConfig({ locale: 'he' });
+  expect(await startLocale()).toBe('he');
+  expect(getTextLocale()).toBe('he');
+  expect(dayjs.locale()).toBe('he');
+  expect(dayjs('2027-01-05 19:00:00').format('LT')).toBe('19:00');
+  expect(rtlCalls()).toEqual([]);
+  await afterRestartDelay();
+  expect(restartCount()).toBe(0);
 });
 
 describe('setLocale', () => {

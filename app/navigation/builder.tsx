@@ -12,6 +12,9 @@ import { StyleSheet, View } from 'react-native';
 import { isWeb } from '../../platform/os';
 import type { NavigationAction, NavigationContainer as ServiceContainer } from './container';
 import { createContainerAdapter } from './containerAdapter';
+import { hiddenWhenBlurred } from './hiddenWhenBlurred';
+import { webLinking } from './linking';
+import { stackListeners } from './originBack';
 import type { LibraryAction } from './translate';
 import {
   headerInputs,
@@ -126,10 +129,14 @@ function buildStack(built: BuilderInputs, routes: readonly string[], path: reado
       options: titlebar ? { header: () => titlebar } : { headerShown: false },
     };
   });
+  const shown = screens.map((screen) => ({
+    ...screen,
+    component: hiddenWhenBlurred(screen.component),
+  }));
   function StackNavigator() {
     return (
-      <Stack.Navigator screenOptions={stackScreenOptions}>
-        {screens.map(({ route, component, options }) => (
+      <Stack.Navigator screenOptions={stackScreenOptions} screenListeners={stackListeners}>
+        {shown.map(({ route, component, options }) => (
           <Stack.Screen key={route} name={route} component={component} options={options} />
         ))}
       </Stack.Navigator>
@@ -181,6 +188,7 @@ function buildNavigator(
     // The tabs declare no drawer entry of their own.
     return { key, component, options: key === 'tabs' ? { drawerLabel: () => null } : {} };
   });
+  for (const child of children) child.component = hiddenWhenBlurred(child.component);
 
   if (kind === 'tabs') {
     const Tabs = createBottomTabNavigator();
@@ -238,19 +246,6 @@ function buildNavigator(
   };
 }
 
-/** The browser's address follows the screens, so its back button follows the navigation. */
-export function linkingScreens(node: StructureNode): Record<string, unknown> {
-  const screens: Record<string, unknown> = {};
-  if (Array.isArray(node)) {
-    for (const route of node) screens[route] = route;
-  } else if (typeof node === 'object' && node !== null) {
-    for (const [key, value] of Object.entries(node)) {
-      screens[key] = typeof value === 'boolean' ? key : { screens: linkingScreens(value) };
-    }
-  }
-  return screens;
-}
-
 /** A new container over the tree of the kept inputs. */
 export function createStructure(): ComponentType<RootNavigatorProps> {
   if (!inputs) throw new Error('initRoot must run before createStructure');
@@ -267,7 +262,7 @@ export function createStructure(): ComponentType<RootNavigatorProps> {
   );
   const chains = routeChains(built.structure);
   const linking: LinkingOptions<ReactNavigation.RootParamList> | undefined = isWeb()
-    ? { prefixes: [], config: { screens: linkingScreens(root.node) as never } }
+    ? webLinking(root.node)
     : undefined;
 
   return function RootNavigator({

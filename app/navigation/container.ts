@@ -13,6 +13,7 @@ export const POP = 'Navigation/POP';
 export const POP_TO_TOP = 'Navigation/POP_TO_TOP';
 export const TOGGLE_DRAWER = 'Navigation/TOGGLE_DRAWER';
 export const RESET = 'Navigation/RESET';
+export const RESTORE = 'Navigation/RESTORE';
 
 /**
  * Shows `routeName`, making its navigator and that navigator's parents active. A route already in
@@ -54,8 +55,20 @@ export interface ResetAction {
   routes: { routeName: string; params?: RouteParams }[];
 }
 
+/** Brings back a tree that was shown before, as it stood (a back to where the worker was). */
+export interface RestoreAction {
+  type: typeof RESTORE;
+  state: NavigationState;
+}
+
 export type NavigationAction =
-  NavigateAction | PushAction | BackAction | PopToTopAction | ToggleDrawerAction | ResetAction;
+  | NavigateAction
+  | PushAction
+  | BackAction
+  | PopToTopAction
+  | ToggleDrawerAction
+  | ResetAction
+  | RestoreAction;
 
 /** One route of the shown tree; a navigator's route holds the navigator's own state. */
 export interface NavigationRoute {

@@ -250,3 +250,76 @@ describe('outbound links', () => {
     expect(openedURLs()).toEqual([constants.SUPPORT_EMAIL]);
   });
 });
+
+describe('back from a screen opened in another stack', () => {
+  const leaf = (...names: string[]): NavigationState => {
+    const [name, ...rest] = names;
+    return { index: 0, routes: [{ name, state: rest.length ? leaf(...rest) : undefined }] };
+  };
+  const home = leaf('drawer', 'tabs', 'home', 'homepage');
+  const center: NavigationState = {
+    index: 1,
+    routes: [{ name: 'drawer', state: home }, { name: 'notification_center_modal' }],
+  };
+  const shiftsList = leaf('drawer', 'tabs', 'shifts', 'shifts_list');
+  const shift = leaf('drawer', 'tabs', 'shifts', 'shift');
+  const team = leaf('drawer', 'tabs', 'shifts', 'team');
+  const RESTORE = 'Navigation/RESTORE';
+
+  /** Opens the shift from `from`, then presses back with `backFrom` shown. */
+  function openThenBack(from: NavigationState, backFrom: NavigationState = shift) {
+    container.setState(from);
+    nav.toShift(7);
+    container.setState(backFrom);
+    nav.back();
+    return container.actions[container.actions.length - 1];
+  }
+
+  it.each([
+    ['home', home],
+    ['the notification center', center],
+  ])('returns to %s as it stood', (_name, from) => {
+    expect(openThenBack(from)).toEqual({ type: RESTORE, state: from });
+    // Once back, the next back is an ordinary one.
+    nav.back();
+    expect(container.actions[container.actions.length - 1]).toEqual({ type: BACK });
+  });
+
+  it('steps back within the stack when the shift was opened from the shifts list', () => {
+    expect(openThenBack(shiftsList)).toEqual({ type: BACK });
+  });
+
+  it('steps back from a screen opened over the shift, then returns from the shift', () => {
+    container.setState(home);
+    nav.toShift(7);
+    container.setState(shift);
+    nav.toTeam(7);
+    container.setState(team);
+    nav.back();
+    expect(container.actions[container.actions.length - 1]).toEqual({ type: BACK });
+    container.setState(shift);
+    nav.back();
+    expect(container.actions[container.actions.length - 1]).toEqual({ type: RESTORE, state: home });
+  });
+
+  it('forgets the origin once the worker went elsewhere', () => {
+    container.setState(home);
+    nav.toShift(7);
+    // The browser's back led home; the worker then opens a shift from the shifts list.
+    container.setState(shiftsList);
+    nav.toShift(8);
+    container.setState(shift);
+    nav.back();
+    expect(container.actions[container.actions.length - 1]).toEqual({ type: BACK });
+  });
+
+  it('answers the hardware back press only where it returns to the origin', () => {
+    container.setState(shiftsList);
+    expect(nav.backToOrigin()).toBe(false);
+    container.setState(home);
+    nav.toShift(7);
+    container.setState(shift);
+    expect(nav.backToOrigin()).toBe(true);
+    expect(nav.backToOrigin()).toBe(false);
+  });
+});

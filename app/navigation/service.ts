@@ -6,6 +6,7 @@ import {
   NAVIGATE,
   POP,
   POP_TO_TOP,
+  RESTORE,
   TOGGLE_DRAWER,
   type NavigateAction,
   type NavigationAction,
@@ -13,6 +14,7 @@ import {
   type NavigationState,
   type RouteParams,
 } from './container';
+import { isBackFromOpened, originOf, stillHeld, type Origin } from './origin';
 
 /** An id of the thing a destination is about; absent, 0 and "" mean there is none. */
 export type ObjectId = string | number | null | undefined;
@@ -24,7 +26,10 @@ let lastRouteName: string | undefined;
 let lastParamsText: string | undefined;
 let unserializable = 0;
 
-const SPECIAL_TYPES: readonly string[] = [BACK, POP, TOGGLE_DRAWER];
+// Where back from a screen opened in another stack returns to.
+let origin: Origin | undefined;
+
+const SPECIAL_TYPES: readonly string[] = [BACK, POP, TOGGLE_DRAWER, RESTORE];
 
 function isSpecial(type: unknown): boolean {
   return typeof type === 'string' && SPECIAL_TYPES.includes(type);
@@ -47,6 +52,15 @@ function hasId(id: ObjectId): id is string | number {
 /** The root view calls this whenever its navigator is set. */
 export function setTopLevelNavigator(container: NavigationContainer | null | undefined): void {
   navigator = container ?? undefined;
+  origin = undefined;
+}
+
+function shownState(): NavigationState | undefined {
+  try {
+    return navigator?.getRootState();
+  } catch {
+    return undefined;
+  }
 }
 
 export function clearDouble(): void {
@@ -108,7 +122,11 @@ export function navigate(
   params?: RouteParams,
   action?: NavigateAction,
 ): boolean {
-  return dispatch(navigationAction(routeName, params, action));
+  const before = shownState();
+  origin = stillHeld(origin, before);
+  const sent = dispatch(navigationAction(routeName, params, action));
+  if (sent && action) origin = originOf(before, routeName, action.routeName) ?? origin;
+  return sent;
 }
 
 function findTabs(state: NavigationState | undefined): string | undefined {
@@ -137,12 +155,28 @@ export function toggleDrawer(): boolean {
   return dispatch({ type: TOGGLE_DRAWER });
 }
 
+/** Whether back from the shown screen returns to where it was opened, in another stack. */
+export function returnsToOrigin(): boolean {
+  return origin !== undefined && isBackFromOpened(origin, shownState());
+}
+
+/**
+ * Back from a screen opened in another stack: brings back what was shown when it opened. Answers
+ * whether it did; otherwise back is a step of the shown stack.
+ */
+export function backToOrigin(): boolean {
+  if (!origin || !returnsToOrigin()) return false;
+  const { state } = origin;
+  origin = undefined;
+  return dispatch({ type: RESTORE, state });
+}
+
 export function back(): boolean {
-  return dispatch({ type: BACK });
+  return backToOrigin() || dispatch({ type: BACK });
 }
 
 export function pop(): boolean {
-  return dispatch({ type: BACK });
+  return back();
 }
 
 export function popToTop(): void {
@@ -273,6 +307,8 @@ export const nav = Object.freeze({
   getCurrentTab,
   toggleDrawer,
   back,
+  backToOrigin,
+  returnsToOrigin,
   pop,
   popToTop,
   backToTabs,

@@ -7,6 +7,7 @@ import {
   POP_TO_TOP,
   PUSH,
   RESET,
+  RESTORE,
   TOGGLE_DRAWER,
   type NavigateAction,
   type NavigationAction,
@@ -87,6 +88,8 @@ export function toLibraryAction(
         })),
       }) as LibraryAction;
     }
+    case RESTORE:
+      return CommonActions.reset(action.state as never) as LibraryAction;
     default:
       return undefined;
   }

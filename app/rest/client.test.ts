@@ -17,6 +17,7 @@ import {
   setDomainPath,
   setFakeConfig,
   setIsConnected,
+  setSignedInReplyListener,
   signUp,
   uploadGalleryImage,
   uploadImage,
@@ -210,6 +211,30 @@ describe('replies', () => {
     circular.self = circular;
     await expect(post('/user', circular)).resolves.toBeUndefined();
     expect(fake.calls).toHaveLength(0);
+  });
+});
+
+describe('the signed-in reply listener', () => {
+  it("hears each reply's status and path to the signed-in user's requests, bodies or not", async () => {
+    const heard = jest.fn();
+    setSignedInReplyListener(heard);
+    setAuthentication('9725', 'token-9', 1);
+    fake.reply(401, '');
+    await get('/root', { a: 1 });
+    fake.reply(200, { offset: 1 });
+    await post('/offset', { time: 1 });
+    expect(heard.mock.calls).toEqual([
+      [401, '/root'],
+      [200, '/offset'],
+    ]);
+  });
+
+  it('hears nothing before sign-in, where a refused code answers 401 too', async () => {
+    const heard = jest.fn();
+    setSignedInReplyListener(heard);
+    fake.reply(401, { success: false, msg: 'The code is not correct' });
+    await checkCode({ code: '1111' });
+    expect(heard).not.toHaveBeenCalled();
   });
 });
 

@@ -35,6 +35,15 @@ let offlineAlertOpen = false;
 let nextOfflineAlertAt = 0;
 let fakeConfig: FakeConfig | undefined;
 
+/** Told the status of each reply to a request that carried a signed-in user's token. */
+export type SignedInReplyListener = (status: number, path: string) => void;
+let signedInReplyListener: SignedInReplyListener | undefined;
+
+/** One listener at a time; nothing stops the telling. */
+export function setSignedInReplyListener(listener: SignedInReplyListener | undefined): void {
+  signedInReplyListener = listener;
+}
+
 export function setAuthentication(
   loginId: string | number | undefined,
   accessToken: string | undefined,
@@ -217,6 +226,9 @@ export async function _fetch<T = unknown>(
       if (debugFetch) log(method, shown, 'refused a redirect off the API origin');
       return undefined;
     }
+    if (headers.authorization !== undefined && asText(credentials.accessToken) !== '') {
+      signedInReplyListener?.(response.status, shown);
+    }
     const text = await response.text();
     const parsed = parseJson(text);
     if (debugFetch)
@@ -290,4 +302,5 @@ export function resetRestClient(): void {
   offlineAlertOpen = false;
   nextOfflineAlertAt = 0;
   fakeConfig = undefined;
+  signedInReplyListener = undefined;
 }

@@ -20,6 +20,8 @@ export const storageKeys = {
   A_APP_NAME: 'A_APP_NAME',
   LAST_MESSAGES_IDS_KEY: 'LAST_MESSAGES_IDS_KEY',
   LAST_SAGA_LOGGED: 'LAST_SAGA_LOGGED',
+  /** The server stopped knowing the session; the next sign-up says so once. */
+  SESSION_ENDED: 'SESSION_ENDED',
 } as const;
 
 export type StorageKey = (typeof storageKeys)[keyof typeof storageKeys];
@@ -241,4 +243,15 @@ export function updateLastMessagesId(roomKey: string, messageId: string | number
     setOwnField(ids, roomKey, messageId);
     await writeText(storageKeys.LAST_MESSAGES_IDS_KEY, jsonText(ids));
   });
+}
+
+export function saveSessionEnded(): Promise<void> {
+  return saveBoolean(storageKeys.SESSION_ENDED, true);
+}
+
+/** Whether the last session ended because the server no longer knew it; answers it only once. */
+export async function takeSessionEnded(): Promise<boolean> {
+  const ended = await getBoolean(storageKeys.SESSION_ENDED);
+  if (ended) await saveBoolean(storageKeys.SESSION_ENDED, false);
+  return ended;
 }

@@ -32,16 +32,22 @@ export function resetProfilePrompt(): void {
   profilePromptOpened = false;
 }
 
+const languageNotApplied = (error: unknown) =>
+  console.error('the language could not be applied', error);
+
 /** Spreads a "/root" reply over the state; a reply without `user` changes nothing. */
 export function setAll(reply: unknown): (dispatch: AppDispatch) => void {
   return (dispatch) => {
     if (!isRecord(reply) || !isRecord(reply.user)) return;
     const user = reply.user;
 
-    // Applying a language may restart the app; the poll does not wait for it.
-    Promise.resolve()
-      .then(() => locale.setLocale(user.language))
-      .catch((error) => console.error('the language could not be applied', error));
+    // The texts and the dates take the language at once, before the rows below are built in it;
+    // a restart it may need the poll does not wait for.
+    try {
+      void Promise.resolve(locale.setLocale(user.language)).catch(languageNotApplied);
+    } catch (error) {
+      languageNotApplied(error);
+    }
     dispatch(actions.setLocale(user.language));
 
     dispatch(actions.mergeEvents(orEmpty(reply.events), Boolean(reply.cacheTeams)));

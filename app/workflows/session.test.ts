@@ -16,6 +16,7 @@ jest.mock('../rest/client', () => ({
   _fetch: jest.fn(async () => ({})),
   post: jest.fn(),
   setAuthentication: jest.fn(),
+  setSignedInReplyListener: jest.fn(),
 }));
 jest.mock('../push', () => ({
   initInitialNotifications: jest.fn(async () => undefined),

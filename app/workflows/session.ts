@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, delay, put, take } from 'redux-saga/effects';
+import { call, delay, fork, put, take } from 'redux-saga/effects';
 
 import { isRecord } from '../../common/helpers';
 import { currentOS, osVersion } from '../../platform/os';
@@ -8,6 +8,7 @@ import type { Action } from '../../state/types';
 import { constants } from '../constants';
 import { post, setAuthentication } from '../rest/client';
 import { getLastMessagesIds, getTestMode, type StoredUser } from '../storage';
+import { watchSessionEnd } from './sessionEnd';
 import { initInitialNotifications } from './services';
 
 /** The wait before the notification that opened the app is handled. */
@@ -80,6 +81,7 @@ function* startSession(user: StoredUser): SagaIterator {
 
 /** The session start: turns each signed-in user that the sign-in hands over into a running app. */
 export function* sessionWorkflow(): SagaIterator {
+  yield fork(watchSessionEnd);
   while (true) {
     const action: Action = yield take('SET_USER_AND_AUTH');
     // A bare trigger (the developer workflow log sends one) names no user: starting a session

@@ -5,6 +5,7 @@ import {
   resetCompanionCredentials,
   setCompanionCredentials,
 } from '../../platform/companion-credentials/fake';
+import { resetDialogs, shownAlerts } from '../../platform/dialog/fake';
 import { resetSecureStore, setSecureStoreFailing } from '../../platform/secure-store/fake';
 import { resetSimCountry, setSimCountry } from '../../platform/sim-country/fake';
 import { isSplashVisible, resetSplash } from '../../platform/splash/fake';
@@ -14,6 +15,7 @@ import {
   getUser,
   saveIsAfterLogout,
   saveOnboardingCompleted,
+  saveSessionEnded,
   saveUser,
   storageIdle,
   type StoredUser,
@@ -23,6 +25,9 @@ import { createTestStore, restoreWorkflows, seenByWorkflows } from '../../test-u
 import { getData } from './recorder';
 import { nav } from '../navigation/service';
 import { checkLegacyCookie } from './signIn';
+import { all } from '../../i18n/strings';
+
+const en = all.en;
 
 jest.mock('../navigation/service');
 jest.mock('../rest/client', () => ({
@@ -33,6 +38,7 @@ jest.mock('../rest/client', () => ({
 jest.mock('../../platform/secure-store', () =>
   jest.requireActual('../../platform/secure-store/fake'),
 );
+jest.mock('../../platform/dialog', () => jest.requireActual('../../platform/dialog/fake'));
 jest.mock('../../platform/splash', () => jest.requireActual('../../platform/splash/fake'));
 jest.mock('../../platform/sim-country', () =>
   jest.requireActual('../../platform/sim-country/fake'),
@@ -54,6 +60,7 @@ beforeEach(async () => {
   resetSplash();
   resetSimCountry();
   resetCompanionCredentials();
+  resetDialogs();
   jest.clearAllMocks();
   signUpMock.mockReset().mockImplementation(async (action: Action) => ({
     success: true,
@@ -133,6 +140,18 @@ describe('at start', () => {
       expect.arrayContaining(['LOGIN', 'CHECK_USER']),
     );
     expect(log.nav.map((event) => event.title)).toContain('signup');
+  });
+
+  it('tells once, on the sign-up, that the last session ended at the server', async () => {
+    await saveSessionEnded();
+    await startSignIn();
+    expect(nav.toSignup).toHaveBeenCalledTimes(1);
+    expect(shownAlerts()).toEqual([
+      expect.objectContaining({ title: en.sessionEndedTitle, message: en.sessionEndedMessage }),
+    ]);
+    resetDialogs();
+    await startSignIn();
+    expect(shownAlerts()).toEqual([]);
   });
 
   it('takes "1" as the country code without a SIM', async () => {

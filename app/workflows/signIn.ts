@@ -6,6 +6,8 @@ import {
   forgetCompanionCredentials,
   readCompanionCredentials,
 } from '../../platform/companion-credentials';
+import { getKey } from '../../i18n/strings';
+import { showAlert } from '../../platform/dialog';
 import { getSimCountryCode } from '../../platform/sim-country';
 import { hideSplash } from '../../platform/splash';
 import { actions } from '../../state/actions';
@@ -17,6 +19,7 @@ import {
   getUser,
   saveOnboardingCompleted,
   saveUser,
+  takeSessionEnded,
   type StoredUser,
 } from '../storage';
 import { addEvent } from './recorder';
@@ -154,6 +157,7 @@ function* checkUser(): SagaIterator {
     yield* setStage(stages.SIGNUP_START);
     addEvent(KEY, 'nav', 'signup');
     nav.toSignup();
+    yield call(tellWhenSessionEnded);
     return;
   }
 
@@ -166,6 +170,13 @@ function* checkUser(): SagaIterator {
   yield* setStage(stages.SET_USER_AND_AUTH);
   addEvent(KEY, 'put', 'setUser');
   yield put({ type: 'SET_USER_AND_AUTH', user });
+}
+
+/** A session the server stopped knowing brought the user here: the sign-up says so, once. */
+function* tellWhenSessionEnded(): SagaIterator {
+  const ended: boolean = yield call(takeSessionEnded);
+  if (!ended) return;
+  showAlert({ title: getKey('sessionEndedTitle'), message: getKey('sessionEndedMessage') ?? '' });
 }
 
 function* userCheckLoop(): SagaIterator {

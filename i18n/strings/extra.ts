@@ -26,6 +26,9 @@ export const extraSet: SourceSet = {
     // The clock's lost punch and the shift menu's day summary row.
     clockPunchNotRecorded: 'The punch was not recorded. Please try again',
     reportSummaryTitle: 'Day summary',
+    // The server no longer knew the session.
+    sessionEndedTitle: 'Your session has ended',
+    sessionEndedMessage: 'Please sign in again with your phone number.',
   },
   de: {
     benefits: 'Benefits',
@@ -56,6 +59,9 @@ export const extraSet: SourceSet = {
     // The clock's lost punch and the shift menu's day summary row.
     clockPunchNotRecorded: 'Die Stempelung wurde nicht erfasst. Bitte versuch es noch einmal',
     reportSummaryTitle: 'Tagesübersicht',
+    // The server no longer knew the session.
+    sessionEndedTitle: 'Deine Sitzung ist beendet',
+    sessionEndedMessage: 'Bitte melde dich mit deiner Telefonnummer erneut an.',
   },
   he: {
     benefits: 'הטבות',
@@ -80,5 +86,8 @@ export const extraSet: SourceSet = {
     // The clock's lost punch and the shift menu's day summary row.
     clockPunchNotRecorded: 'הדיווח לא נרשם. נסו שוב',
     reportSummaryTitle: 'סיכום יום',
+    // The server no longer knew the session.
+    sessionEndedTitle: 'החיבור שלכם הסתיים',
+    sessionEndedMessage: 'יש להתחבר מחדש עם מספר הטלפון שלכם.',
   },
 };

@@ -648,6 +648,8 @@ export const extraSetKeys: readonly string[] = [
   'chatSendFailed',
   'clockPunchNotRecorded',
   'reportSummaryTitle',
+  'sessionEndedTitle',
+  'sessionEndedMessage',
 ];
 
 /** Keys that the German table lacks. */

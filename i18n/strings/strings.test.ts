@@ -41,9 +41,9 @@ type TableCase = [Language, number, number, number, number, readonly string[]];
 
 describe.each<TableCase>([
   // language, merged size, first, main and extra set sizes, keys it lacks
-  ['en', 633, 185, 454, 20, []],
-  ['de', 623, 185, 444, 20, germanMissingKeys],
-  ['he', 633, 187, 454, 20, []],
+  ['en', 635, 185, 454, 22, []],
+  ['de', 625, 185, 444, 22, germanMissingKeys],
+  ['he', 635, 187, 454, 22, []],
 ])('the %s table', (language, size, first, main, extra, missing) => {
   const table = all[language];
 

@@ -38,7 +38,7 @@ export function Bar({ buttons, badges, currentTab, onTabPress, style }: BarProps
   const { i18n } = useAppContext();
   const items = tabItems(buttons, badges, currentTab, i18n);
   return (
-    <View style={[styles.row, style]} testID="tabbar">
+    <View style={[styles.row, style]} testID="tabbar" role="tablist">
       {items.map((item) => (
         <BarButton
           key={item.id}

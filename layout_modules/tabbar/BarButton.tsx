@@ -64,8 +64,9 @@ export function BarButton({
       underlayColor="#eee"
       onPress={() => onPress?.(id)}
       testID={testID}
-      accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      // The browser reads the aria props; the older accessibility props it leaves aside.
+      role="tab"
+      aria-selected={selected}
     >
       <View style={styles.box}>
         <View style={styles.column}>
