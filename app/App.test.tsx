@@ -4,14 +4,14 @@ import type { ReactNode } from 'react';
 import { backHandlerCount, pressBackButton, resetBackButton } from '../platform/back-button/fake';
 import { App, type AppProps } from './App';
 import { appStructure } from './appStructure';
-import { getLocale } from './locale';
+import { startLocale } from './locale';
 import { initRoot } from './navigation/builder';
 import { nav } from './navigation/service';
 import { a } from './usage/recorder';
 
 jest.mock('./navigation/service');
 jest.mock('../platform/back-button', () => jest.requireActual('../platform/back-button/fake'));
-jest.mock('./locale', () => ({ getLocale: jest.fn(async () => 'en') }));
+jest.mock('./locale', () => ({ startLocale: jest.fn(async () => 'en') }));
 jest.mock('./usage/recorder', () => ({ a: { setAppName: jest.fn(), setPlatform: jest.fn() } }));
 jest.mock('../layout_modules/style', () => {
   const { View: Box } = jest.requireActual('react-native');
@@ -55,7 +55,7 @@ jest.mock('./navigation/builder', () => {
   };
 });
 
-const getLocaleMock = getLocale as jest.Mock;
+const startLocaleMock = startLocale as jest.Mock;
 
 function props(stage: unknown): AppProps {
   return {
@@ -78,7 +78,7 @@ async function show(stage: unknown) {
 beforeEach(() => {
   jest.clearAllMocks();
   resetBackButton();
-  getLocaleMock.mockImplementation(async () => 'en');
+  startLocaleMock.mockImplementation(async () => 'en');
 });
 
 it('builds the sign-in root first, then the main root, from the app structure', async () => {
@@ -123,7 +123,7 @@ it('switches roots when the stage crosses 26', async () => {
 
 it('renders in English until the stored locale is read, then starts the workflows', async () => {
   let answer!: (locale: string) => void;
-  getLocaleMock.mockImplementation(() => new Promise((done) => (answer = done)));
+  startLocaleMock.mockImplementation(() => new Promise((done) => (answer = done)));
   const { given } = await show(26);
   expect(screen.getByTestId('root').props.children).toBe('main en ltr');
   expect(given.startApp).not.toHaveBeenCalled();
@@ -143,7 +143,7 @@ it('clears the double-navigation memory on a back press and leaves the press to 
 });
 
 it('renders a German locale left to right', async () => {
-  getLocaleMock.mockImplementation(async () => 'de');
+  startLocaleMock.mockImplementation(async () => 'de');
   await show(26);
   expect(screen.getByTestId('root').props.children).toBe('main de ltr');
 });
