@@ -155,7 +155,7 @@ test('offline, a request shows the offline alert in the page, and OK closes it',
 
 /** Holds the page's requests for script chunks until `release` lets them through or fails them. */
 async function holdChunks(page: Page) {
-  const held: Array<(pass: boolean) => void> = [];
+  const held: ((pass: boolean) => void)[] = [];
   let failing = false;
   await page.route('**/_expo/static/js/web/*.js', (route) => {
     if (failing) return void route.abort('internetdisconnected');

@@ -141,12 +141,16 @@ function weekOf(dateTime: unknown): WeekOf | undefined {
     week = first.week();
     year = weekYear(first, week);
   }
-  return {
-    key: `${year}-${leadingZero(week)}`,
-    week,
-    title: `${first.tavro('week')} - ${first.endOf('week').tavro('week')}`,
-  };
+  return { key: `${year}-${leadingZero(week)}`, week, title: weekTitle(first.format(DAY_KEY)) };
 }
+
+const DAY_KEY = 'YYYY-MM-DD';
+
+// A week's seven days share its title: one date text per week, not per day.
+const weekTitle = textMemo((firstDay: string) => {
+  const first = dayjs(firstDay);
+  return `${first.tavro('week')} - ${first.endOf('week').tavro('week')}`;
+});
 
 /** A section of the shifts list that lies next to today's week gets a name of its own. */
 export type NearWeekKey = 'thisWeek' | 'nextWeek' | 'lastWeek';
