@@ -1,4 +1,5 @@
 export {
+  loadScreenCode,
   onDemand,
   screenCode,
   type LoadState,

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { forceOS } from '../../platform/os';
 import { hostsOfType, renderIn } from '../widgets/testing/render';
-import { onDemand } from './onDemand';
+import { loadScreenCode, onDemand } from './onDemand';
 
 interface Deferred<T> {
   promise: Promise<T>;
@@ -115,6 +115,17 @@ describe('in the browser', () => {
     await settle(() => loads[0].reject(new Error('offline')));
     expect(screen.getByText('לא ניתן היה לטעון את הדף')).toBeTruthy();
   });
+});
+
+it("loads a screen's code by its name without drawing it, and says whether it came", async () => {
+  forceOS('web');
+  const Screen = onDemand(() => Promise.resolve({ Named: Greeting }), 'Named');
+  onDemand(() => Promise.reject<{ Failing: typeof Greeting }>(new Error('offline')), 'Failing');
+  await expect(loadScreenCode('Named')).resolves.toBe(true);
+  await expect(loadScreenCode('Failing')).resolves.toBe(false);
+  await expect(loadScreenCode('Unknown')).resolves.toBe(false);
+  await renderIn(<Screen name="Dana" />);
+  expect(screen.getByText('Hello Dana')).toBeTruthy();
 });
 
 it('on phones loads every screen up front', async () => {

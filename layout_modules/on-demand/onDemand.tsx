@@ -58,6 +58,31 @@ export function screenCode(loader: ScreenLoader): ScreenCode {
   };
 }
 
+/** Every screen's code by the name of the screen, for `loadScreenCode`. */
+const codesByName = new Map<string, ScreenCode>();
+
+/**
+ * Loads the code of the screen `name` without drawing it; answers whether it is here. Browser
+ * tests use it to fetch a screen's code before the network fails, so that what they test offline
+ * is the screen's own read.
+ */
+export function loadScreenCode(name: string): Promise<boolean> {
+  const code = codesByName.get(name);
+  if (!code) return Promise.resolve(false);
+  return new Promise((done) => {
+    const settled = () => {
+      const { status } = code.current();
+      if (status !== 'loaded' && status !== 'failed') return false;
+      unsubscribe();
+      done(status === 'loaded');
+      return true;
+    };
+    const unsubscribe = code.subscribe(settled);
+    code.load();
+    settled();
+  });
+}
+
 /** Statics the navigation builder reads off a screen before its code is here. */
 export interface OnDemandStatics {
   navigationOptions?: Record<string, unknown>;
@@ -76,6 +101,7 @@ export function onDemand<M, K extends keyof M & string>(
   { overlay = false, ...statics }: OnDemandStatics & { overlay?: boolean } = {},
 ): ComponentType<any> {
   const code = screenCode(() => load().then((module) => module[name] as ComponentType<any>));
+  codesByName.set(name, code);
   if (!isWeb()) code.load();
 
   function OnDemandScreen(props: Record<string, unknown>) {
