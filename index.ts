@@ -12,6 +12,7 @@ import { createRoot } from './app/Root';
 import { saveOnboardingCompleted } from './app/storage';
 import { initStore, setMainColor, setStore } from './app/store';
 import { installTestHook } from './app/testHook';
+import { loadScreenCode } from './layout_modules/on-demand';
 import { createInitialState } from './state/initialState';
 
 dayjs.locale('en');
@@ -22,7 +23,7 @@ const store = initStore(createInitialState());
 setStore(store);
 setMainColor(colors.colorCTA);
 void saveOnboardingCompleted();
-installTestHook(store);
+installTestHook(store, { loadScreen: loadScreenCode });
 // A browser page forgets its direction on reload; phones keep it.
 void restoreLayoutDirection();
 

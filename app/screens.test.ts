@@ -1,8 +1,3 @@
-import {
-  ScreenContactUs,
-  ScreenLogout,
-  ScreenRateApp,
-} from '../layout_modules/screen-drawer-entries';
 import { ScreenLoadingBrask } from '../layout_modules/screen-loading/ScreenLoadingBrask';
 import { actionProps } from './actionProps';
 import { structure, structureLogin } from './navigation/structure';
@@ -91,11 +86,12 @@ describe('the screen registry', () => {
     expect(entry('form_modal').View).toBe(entry('wizard_modal').View);
   });
 
-  it('registers the loading screen and the drawer action entries as they are', () => {
+  it('registers the loading screen as it is and the drawer action entries unbound', () => {
     expect(screens.screen_loading).toBe(ScreenLoadingBrask);
-    expect(screens.contact_us).toBe(ScreenContactUs);
-    expect(screens.rate_app).toBe(ScreenRateApp);
-    expect(screens.logout).toBe(ScreenLogout);
+    const name = (route: string) => (screens[route] as { displayName?: string }).displayName;
+    expect(name('contact_us')).toBe('OnDemand(ScreenContactUs)');
+    expect(name('rate_app')).toBe('OnDemand(ScreenRateApp)');
+    expect(name('logout')).toBe('OnDemand(ScreenLogout)');
     expect((screens.blank as { displayName?: string }).displayName).toBe('Single(blank)');
   });
 

@@ -1,47 +1,91 @@
 import type { ComponentType } from 'react';
 
+import { drawerEntryOptions } from '../layout_modules/drawer';
+import { onDemand } from '../layout_modules/on-demand';
 import { placeholderScreen } from '../layout_modules/screen-placeholder/PlaceholderScreen';
-import {
-  ScreenChatDetails,
-  ScreenChatList,
-  ScreenChatParticipants,
-} from '../layout_modules/chat';
-import { ScreenChain } from '../layout_modules/screen-chain';
-import { ScreenAllShifts } from '../layout_modules/screen-all-shifts';
-import { ScreenClockOffice, ScreenClockShift } from '../layout_modules/screen-clock';
-import { ScreenFeed } from '../layout_modules/screen-feed';
 import { ScreenHomepage } from '../layout_modules/screen-homepage';
-import { ScreenShiftDetails } from '../layout_modules/screen-shift-details';
-import { ScreenShifts } from '../layout_modules/screen-shifts';
-import { ScreenTeam } from '../layout_modules/screen-team';
-import { ScreenOfferDetails, ScreenOffers } from '../layout_modules/screen-offers';
-import { ScreenCapitan } from '../layout_modules/screen-capitan';
 import { ScreenLoadingBrask } from '../layout_modules/screen-loading/ScreenLoadingBrask';
-import { ScreenNotificationsCenter } from '../layout_modules/screen-notifications';
-import { ScreenFeedFile, ScreenPhoto } from '../layout_modules/screen-photo';
 import { ScreenSignupWithPhone } from '../layout_modules/screen-signup-with-phone/ScreenSignupWithPhone';
-import { ScreenSmsCode } from '../layout_modules/screen-sms-code/ScreenSmsCode';
-import {
-  ScreenEditAvailability,
-  ScreenMyAvailability,
-} from '../layout_modules/screen-availability';
-import { ScreenCompanyHome } from '../layout_modules/screen-company-home';
-import {
-  ScreenContactUs,
-  ScreenLogout,
-  ScreenRateApp,
-} from '../layout_modules/screen-drawer-entries';
-import { ScreenForceNotification } from '../layout_modules/screen-force-notification';
-import { ScreenGroupCode } from '../layout_modules/screen-group-code';
-import { ScreenProfileEdit, ScreenProfileHome } from '../layout_modules/screen-profile';
-import { ScreenSettings } from '../layout_modules/screen-settings';
-import { ScreenWages } from '../layout_modules/screen-wages';
-import { ScreenAdmin, ScreenPdf } from '../layout_modules/screen-web';
 import { withSelector } from '../state/withSelector';
 import { actionProps } from './actionProps';
-import { drawerEntryOptions } from '../layout_modules/drawer';
 import { Single } from './Single';
-import { ScreenForm } from '../layout_modules/server-form/ScreenForm';
+
+// The first screen of each tree comes with the app; every other one when it first opens (see
+// onDemand). In the browser each import() is a chunk of its own, and what chunks share loads once.
+const chat = () => import('../layout_modules/chat');
+const clock = () => import('../layout_modules/screen-clock');
+const offers = () => import('../layout_modules/screen-offers');
+const photo = () => import('../layout_modules/screen-photo');
+const availability = () => import('../layout_modules/screen-availability');
+const drawerEntries = () => import('../layout_modules/screen-drawer-entries');
+const profile = () => import('../layout_modules/screen-profile');
+const web = () => import('../layout_modules/screen-web');
+/** The drawer reads a stack's entry off its first screen before that screen's code is here. */
+const entry = (route: string) => ({ navigationOptions: drawerEntryOptions(route) });
+
+const ScreenChatDetails = onDemand(chat, 'ScreenChatDetails');
+const ScreenChatList = onDemand(chat, 'ScreenChatList');
+const ScreenChatParticipants = onDemand(chat, 'ScreenChatParticipants');
+const ScreenChain = onDemand(() => import('../layout_modules/screen-chain'), 'ScreenChain');
+const ScreenAllShifts = onDemand(
+  () => import('../layout_modules/screen-all-shifts'),
+  'ScreenAllShifts',
+);
+const ScreenClockOffice = onDemand(clock, 'ScreenClockOffice');
+const ScreenClockShift = onDemand(clock, 'ScreenClockShift');
+const ScreenFeed = onDemand(() => import('../layout_modules/screen-feed'), 'ScreenFeed');
+const ScreenShiftDetails = onDemand(
+  () => import('../layout_modules/screen-shift-details'),
+  'ScreenShiftDetails',
+);
+const ScreenShifts = onDemand(() => import('../layout_modules/screen-shifts'), 'ScreenShifts');
+const ScreenTeam = onDemand(() => import('../layout_modules/screen-team'), 'ScreenTeam');
+const ScreenOfferDetails = onDemand(offers, 'ScreenOfferDetails');
+const ScreenOffers = onDemand(offers, 'ScreenOffers');
+const ScreenCapitan = onDemand(() => import('../layout_modules/screen-capitan'), 'ScreenCapitan');
+const ScreenNotificationsCenter = onDemand(
+  () => import('../layout_modules/screen-notifications'),
+  'ScreenNotificationsCenter',
+);
+const ScreenFeedFile = onDemand(photo, 'ScreenFeedFile');
+const ScreenPhoto = onDemand(photo, 'ScreenPhoto');
+const ScreenSmsCode = onDemand(
+  () => import('../layout_modules/screen-sms-code/ScreenSmsCode'),
+  'ScreenSmsCode',
+);
+const ScreenEditAvailability = onDemand(availability, 'ScreenEditAvailability');
+const ScreenMyAvailability = onDemand(
+  availability,
+  'ScreenMyAvailability',
+  entry('myAvailability_list'),
+);
+const ScreenCompanyHome = onDemand(
+  () => import('../layout_modules/screen-company-home'),
+  'ScreenCompanyHome',
+);
+const ScreenContactUs = onDemand(drawerEntries, 'ScreenContactUs', entry('contact_us'));
+const ScreenLogout = onDemand(drawerEntries, 'ScreenLogout', entry('logout'));
+const ScreenRateApp = onDemand(drawerEntries, 'ScreenRateApp', entry('rate_app'));
+const ScreenForceNotification = onDemand(
+  () => import('../layout_modules/screen-force-notification'),
+  'ScreenForceNotification',
+);
+const ScreenGroupCode = onDemand(
+  () => import('../layout_modules/screen-group-code'),
+  'ScreenGroupCode',
+  entry('join_group'),
+);
+const ScreenProfileEdit = onDemand(profile, 'ScreenProfileEdit');
+const ScreenProfileHome = onDemand(profile, 'ScreenProfileHome', entry('profile_home'));
+const ScreenSettings = onDemand(
+  () => import('../layout_modules/screen-settings'),
+  'ScreenSettings',
+  entry('app_settings'),
+);
+const ScreenWages = onDemand(() => import('../layout_modules/screen-wages'), 'ScreenWages');
+const ScreenAdmin = onDemand(web, 'ScreenAdmin', entry('web_admin'));
+const ScreenPdf = onDemand(web, 'ScreenPdf');
+const ScreenForm = onDemand(() => import('../layout_modules/server-form/ScreenForm'), 'ScreenForm');
 
 type Registry = Record<string, ComponentType<any>>;
 
@@ -96,8 +140,7 @@ export const screens: Readonly<Registry> = Object.freeze({
   // that a release bundle drops it. Nothing navigates there.
   playground:
     process.env.EXPO_PUBLIC_ENV === 'LOCAL' || __DEV__
-      ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-        bound('I', (require('../dev/playground') as typeof import('../dev/playground')).ScreenPlay)
+      ? bound('I', onDemand(() => import('../dev/playground'), 'ScreenPlay'))
       : later('playground', 'I'),
   screen_loading: ScreenLoadingBrask,
   contact_us: ScreenContactUs,

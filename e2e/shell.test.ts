@@ -262,6 +262,73 @@ test('F5 on a modal screen lands on a working home, in English and in Hebrew', a
   }
 });
 
+/** Holds the page's requests for script chunks until `release` lets them through or fails them. */
+async function holdChunks(page: Page) {
+  const held: ((pass: boolean) => void)[] = [];
+  let failing = false;
+  await page.route('**/_expo/static/js/web/*.js', (route) => {
+    if (failing) return void route.abort('internetdisconnected');
+    held.push((pass) => void (pass ? route.continue() : route.abort('internetdisconnected')));
+  });
+  return {
+    held: () => held.length,
+    /** Fails the held requests and every later one, as a page gone offline sees it. */
+    failAll() {
+      failing = true;
+      held.splice(0).forEach((release) => release(false));
+    },
+    async stop() {
+      await page.unroute('**/_expo/static/js/web/*.js');
+    },
+  };
+}
+
+test("a screen's code loads when it opens: the page loader meanwhile, a failed load says so and tries again", async () => {
+  const { page, errors } = await signedIn();
+  const chunks = await holdChunks(page);
+  await visible(page, 'tabbar-offers').click();
+  await expectChunkRequested(chunks);
+  // While the code comes, the tab shows the app's page loader, never a blank frame.
+  await page.getByRole('progressbar').filter({ visible: true }).first().waitFor(SHORT);
+  assert.equal(await visible(page, 'screen-offers_list').count(), 0);
+  await screenshot(page, 'shell-chunk-loading');
+
+  chunks.failAll();
+  const failed = visible(page, 'screen-not-loaded');
+  await failed.waitFor(SHORT);
+  assert.match(await failed.innerText(), new RegExp(all.en.screenNotLoaded));
+  await screenshot(page, 'shell-chunk-failed');
+
+  await chunks.stop();
+  await visible(page, 'screen-not-loaded-retry').click();
+  await visible(page, 'screen-offers_list').waitFor(SHORT);
+  assert.equal(await visible(page, 'screen-not-loaded').count(), 0);
+  assert.deepEqual(
+    errors.filter((line) => !line.includes('ERR_INTERNET_DISCONNECTED')),
+    [],
+  );
+});
+
+test('a failed load reads right to left in Hebrew', async () => {
+  // A user of its own: the language reaches the server's user, which the other tests share.
+  const { page } = await signedIn({ phone: '0541230077', locale: 'he', rtl: true });
+  const chunks = await holdChunks(page);
+  chunks.failAll();
+  await visible(page, 'tabbar-feed').click();
+  const failed = visible(page, 'screen-not-loaded');
+  await failed.waitFor(SHORT);
+  assert.match(await failed.innerText(), new RegExp(all.he.screenNotLoaded));
+  await screenshot(page, 'shell-chunk-failed-he');
+  await chunks.stop();
+});
+
+async function expectChunkRequested(chunks: { held(): number }) {
+  for (let waited = 0; chunks.held() === 0; waited += 50) {
+    assert.ok(waited < SHORT.timeout, 'opening the tab asks for its code');
+    await new Promise((done) => setTimeout(done, 50));
+  }
+}
+
 // Last: the language change reaches the sample server's user, which the other tests share.
 test('choosing Hebrew restarts the app right to left', async () => {
   const { page, errors } = await signedIn();

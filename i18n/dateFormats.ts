@@ -58,13 +58,27 @@ function isGiven(value: ConfigType): boolean {
   return value !== undefined && value !== null && value !== '' && value !== 0;
 }
 
+// A time's "LT" text depends on its locale, hour and minute alone (h:mm A, HH:mm): lists show
+// many times of few different clock readings, so each reading is formatted once.
+const clockTexts = new Map<string, string>();
+
+function clockText(time: Dayjs): string {
+  const key = `${time.locale()}|${time.hour()}|${time.minute()}`;
+  let text = clockTexts.get(key);
+  if (text === undefined) {
+    text = time.format('LT');
+    clockTexts.set(key, text);
+  }
+  return text;
+}
+
 const timeRangePlugin: PluginFunc = (_options, _DayjsClass, factory) => {
   factory.timeRange = (start?: ConfigType, end?: ConfigType): string => {
     if (!isGiven(start)) return '';
     const from = factory(start);
     if (!from.valid()) return '';
     const to = isGiven(end) ? factory(end) : undefined;
-    return to?.valid() ? `${from.format('LT')}-${to.format('LT')}` : from.format('LT');
+    return to?.valid() ? `${clockText(from)}-${clockText(to)}` : clockText(from);
   };
 };
 

@@ -2,7 +2,7 @@
 // in Chromium on loopback, beside the same figures for an empty react-native-web page exported
 // the same way (what react-native-web and Expo cost before the app adds anything).
 import { spawn } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -13,21 +13,22 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, startSampleServer, type PageSeed, type SampleServer } from '../e2e/harness';
 import { signInAtServer } from '../e2e/session';
 import { fileFor } from '../sample-server/webBuild';
-import { bundleSize, GZIP_BUDGET_KIB, kib } from './bench-size.mjs';
+import { buildEmptyPage, emptyDist, kib, sizeFigures, sizeLines } from './bench-size.mjs';
 import { ensureChromium } from './ensure-chromium.mjs';
 
 const RUNS = 5;
 const KEYS_BUDGET_MS = 1000;
+/** The first route may draw this many times later than the empty page's view, the home this. */
+const SIGNUP_RENDER_RATIO = 3;
+const HOME_RENDER_RATIO = 4;
 /** How long a screen may take before the run counts as broken. */
 const SCREEN_TIMEOUT_MS = 30_000;
 
 const root = resolve(__dirname, '..');
-const emptyProject = join(root, 'scripts', 'bench-empty');
 // Outside the checkout, so that lint and typecheck never see the bundles; kept between runs, so
 // that an unchanged app is not exported again.
 const workDir = join(tmpdir(), 'tavro-bench');
 const appDist = join(workDir, 'app');
-const emptyDist = join(workDir, 'empty');
 
 /** What a page is waited for: the first shown element of a selector, or a field that takes keys. */
 interface Probe {
@@ -71,24 +72,6 @@ function buildApp(): Promise<void> {
     ...process.env,
     TAVRO_WEB_DIST: appDist,
   });
-}
-
-function newestSource(): number {
-  const sources = ['index.js', 'app.json', 'package.json'].map((name) => join(emptyProject, name));
-  sources.push(join(root, 'package-lock.json'));
-  return Math.max(...sources.map((path) => statSync(path).mtimeMs));
-}
-
-/** The empty page, exported by the same command and node modules as the app. */
-async function buildEmpty(): Promise<void> {
-  const index = join(emptyDist, 'index.html');
-  if (existsSync(index) && statSync(index).mtimeMs >= newestSource()) return;
-  await runQuietly(
-    join(root, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', emptyDist],
-    emptyProject,
-    { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-  );
 }
 
 const TYPES: Record<string, string> = {
@@ -170,6 +153,8 @@ function installProbes(probes: Probe[]): void {
 
 interface Run {
   marks: Marks;
+  /** The script files the page fetched until its required marks held. */
+  scripts: string[];
   errors: string[];
   page: Page;
   close(): Promise<void>;
@@ -217,6 +202,12 @@ async function measure(
       { timeout, polling: 50 },
     );
 
+  const fetched = new Set<string>();
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.endsWith('.js')) fetched.add(pathname.slice(pathname.lastIndexOf('/') + 1));
+  });
+
   await page.goto(url);
   try {
     await marksHold(required, SCREEN_TIMEOUT_MS);
@@ -227,6 +218,7 @@ async function measure(
         (errors.length > 0 ? `; the page reported:\n  ${errors.join('\n  ')}` : ''),
     );
   }
+  const scripts = [...fetched];
   for (const probe of probes.filter(({ name }) => !required.includes(name))) {
     // A screen without any field (a stand-in) gets a moment; one with a field gets long enough
     // to show that it never takes keys.
@@ -242,7 +234,7 @@ async function measure(
   const marks = await page.evaluate(
     () => (window as unknown as { __benchMarks: Record<string, number> }).__benchMarks,
   );
-  return { marks, errors, page, close: () => context.close() };
+  return { marks, scripts, errors, page, close: () => context.close() };
 }
 
 /** A real key press into the sign-up field, to confirm what the probe saw. */
@@ -268,8 +260,12 @@ async function measureAll(
   const session = await signInAtServer(server);
   const samples: Samples = { empty: [], signup: [], field: [], home: [] };
   const errors = new Set<string>();
+  const scripts: Record<'signup' | 'home', Set<string>> = { signup: new Set(), home: new Set() };
   let keyPressed: boolean | undefined;
   const keep = async (run: Run, after?: (page: Page) => Promise<void>) => {
+    for (const kind of ['signup', 'home'] as const) {
+      if (kind in run.marks) run.scripts.forEach((name) => scripts[kind].add(name));
+    }
     for (const [name, value] of Object.entries(run.marks)) {
       if (value !== undefined) samples[name as keyof Samples].push(value);
     }
@@ -299,7 +295,7 @@ async function measureAll(
       await measure(browser, appUrl, [{ name: 'home', selector: HOME }], ['home'], { session }),
     );
   }
-  return { samples, errors: [...errors], keyPressed };
+  return { samples, scripts, errors: [...errors], keyPressed };
 }
 
 const ms = (values: number[]) => (values.length > 0 ? `${Math.round(median(values))} ms` : '-');
@@ -319,11 +315,9 @@ export async function runWebBench(): Promise<boolean> {
   console.log('exporting the web app and the empty page ...');
   // One after the other: both exports share Metro's cache.
   await buildApp();
-  await buildEmpty();
-  const app = bundleSize(appDist);
-  const emptyPage = bundleSize(emptyDist);
-  if (!app || !emptyPage) throw new Error(`an export left no bundle in ${workDir}`);
-  const sizes = { app, empty: emptyPage };
+  await buildEmptyPage();
+  const sizes = sizeFigures(appDist, emptyDist);
+  if (!sizes) throw new Error(`an export left no bundle in ${workDir}`);
 
   const server = await startSampleServer({ SAMPLE_WEB_ROOT: appDist });
   const empty = await serveStatic(emptyDist);
@@ -340,8 +334,7 @@ export async function runWebBench(): Promise<boolean> {
     await server.stop();
   }
 
-  const { samples, errors, keyPressed } = figures;
-  const sizeMet = sizes.app.gzip <= GZIP_BUDGET_KIB * 1024;
+  const { samples, scripts, errors, keyPressed } = figures;
   // A screen without a field yet has no such figure; a field that takes keys in some runs only
   // misses the budget.
   const keysMet =
@@ -353,34 +346,67 @@ export async function runWebBench(): Promise<boolean> {
       : samples.field.length < RUNS
         ? `the field took keys in only ${samples.field.length} of ${RUNS} runs`
         : `budget ${KEYS_BUDGET_MS} ms: ${keysMet ? 'met' : 'MISSED'} ${each(samples.field)}`;
+  const emptyMs = median(samples.empty);
+  const renderBudget = (values: number[], ratio: number) => {
+    const met = values.length === RUNS && median(values) <= ratio * emptyMs;
+    const figure = values.length > 0 ? (median(values) / emptyMs).toFixed(2) : '-';
+    return { met, note: `${figure}x, budget ${ratio}x: ${met ? 'met' : 'MISSED'} ${each(values)}` };
+  };
+  const signupRender = renderBudget(samples.signup, SIGNUP_RENDER_RATIO);
+  const homeRender = renderBudget(samples.home, HOME_RENDER_RATIO);
+  const gzipOf = (names: Set<string>) =>
+    sizes.chunks.filter((chunk) => names.has(chunk.name)).reduce((sum, c) => sum + c.gzip, 0);
+  const fetchedMet = (kind: 'signup' | 'home') =>
+    scripts[kind].size > 0 && gzipOf(scripts[kind]) <= sizes.firstScreenBudget;
 
   console.log(row(`web, median of ${RUNS} runs, Chromium on loopback`, 'app', 'empty page'));
-  console.log(row('  bundle, raw', kib(sizes.app.raw), kib(sizes.empty.raw)));
-  console.log(
-    row(
-      '  bundle, gzip',
-      kib(sizes.app.gzip),
-      kib(sizes.empty.gzip),
-      `budget ${GZIP_BUDGET_KIB} KiB: ${sizeMet ? 'met' : 'MISSED'}`,
-    ),
-  );
+  console.log(row('  JavaScript, raw, every file', kib(sizes.whole.raw), kib(sizes.emptyPage.raw)));
+  sizeLines(sizes).forEach((line) => console.log(`  ${line}`));
+  for (const kind of ['signup', 'home'] as const) {
+    console.log(
+      row(
+        `  JS fetched until the ${kind === 'signup' ? 'sign-up' : 'signed-in home'} drew`,
+        kib(gzipOf(scripts[kind])),
+        kib(sizes.emptyPage.gzip),
+        `gzip, ${scripts[kind].size} files; budget ${kib(sizes.firstScreenBudget)}: ` +
+          (fetchedMet(kind) ? 'met' : 'MISSED'),
+      ),
+    );
+  }
   console.log(
     row(
       '  navigation to the first route drawn',
       ms(samples.signup),
       ms(samples.empty),
-      `sign-up screen / the empty page's view ${each(samples.signup)}`,
+      `sign-up screen / the empty page's view: ${signupRender.note}`,
     ),
   );
   console.log(
     row('  navigation to the sign-up field taking keys', ms(samples.field), '-', keysNote),
   );
   console.log(
-    row('  navigation to the signed-in home drawn', ms(samples.home), '-', each(samples.home)),
+    row(
+      '  navigation to the signed-in home drawn',
+      ms(samples.home),
+      ms(samples.empty),
+      homeRender.note,
+    ),
   );
+  console.log('  chunks, gzip:');
+  for (const chunk of [...sizes.chunks].sort((a, b) => b.gzip - a.gzip)) {
+    console.log(`    ${kib(chunk.gzip).padStart(10)}  ${chunk.name}`);
+  }
   if (keyPressed === false) {
     console.log('  note: a key pressed into the sign-up field changed nothing');
   }
   if (errors.length > 0) console.log(`  the pages reported:\n    ${errors.join('\n    ')}`);
-  return sizeMet && keysMet;
+  return (
+    sizes.firstScreenMet &&
+    sizes.wholeMet &&
+    fetchedMet('signup') &&
+    fetchedMet('home') &&
+    keysMet &&
+    signupRender.met &&
+    homeRender.met
+  );
 }

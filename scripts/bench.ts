@@ -94,17 +94,21 @@ console.log(
     `${benchSizes.messagesPerRoom} messages, ${benchSizes.posts} feed posts, ` +
     `${benchSizes.wageDays} days of wages; ${keys.length} view models; median of ${RUNS} runs`,
 );
+const budget = (value: number) =>
+  `${ms(value)}  budget ${FRAME_MS} ms: ${value <= FRAME_MS ? 'met' : 'MISSED'}`;
 console.log(`reduce a root reply:                        ${ms(figures.reduce)}`);
 console.log(`compute every view model once:              ${ms(figures.cold)}`);
 console.log(`  the first run of the process:              ${ms(coldTimes[0])}`);
-console.log(`recompute after an unrelated action:        ${ms(figures.warm)}`);
+console.log(`recompute after an unrelated action:        ${budget(figures.warm)}`);
 console.log(`  every cached result reused:               ${reused ? 'yes' : 'NO'}`);
-console.log(`root reply reduced + every view model:      ${ms(figures.frame)}`);
+console.log(`root reply reduced + every view model:      ${budget(figures.frame)}`);
+console.log(`  the same with every event at new times:    ${budget(figures.moved)}`);
 
-console.log(`  the same with every event at new times:    ${ms(figures.moved)}`);
-
-const met = reused && figures.frame <= FRAME_MS && figures.warm <= FRAME_MS;
-console.log(met ? `target met (within ${FRAME_MS} ms)` : `target MISSED (${FRAME_MS} ms)`);
+const met =
+  reused && figures.frame <= FRAME_MS && figures.warm <= FRAME_MS && figures.moved <= FRAME_MS;
+console.log(
+  met ? `state targets met (within ${FRAME_MS} ms)` : `state target MISSED (${FRAME_MS} ms)`,
+);
 console.log('');
 
 runWebBench().then(

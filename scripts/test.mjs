@@ -2,7 +2,7 @@
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { bundleSize, GZIP_BUDGET_KIB, kib } from './bench-size.mjs';
+import { buildEmptyPage, sizeFigures, sizeLines } from './bench-size.mjs';
 import { webDist } from './build-web.mjs';
 import { ensureChromium } from './ensure-chromium.mjs';
 import { ensureDependencies } from './ensure-deps.mjs';
@@ -67,17 +67,24 @@ await browserStep('browser tests', [], 'e2e.tap');
 // Every screen against a failing server and network: its own step, with its own table.
 await browserStep('fault sweep', [FAULTS_DIR], 'faults.tap');
 
-// The web bundle's budget, checked on the export that the browser tests ran.
-const bundle = bundleSize(webDist);
-if (bundle) {
-  const withinBudget = bundle.gzip <= GZIP_BUDGET_KIB * 1024;
-  log(
-    `web bundle: ${kib(bundle.raw)}, ${kib(bundle.gzip)} gzip (budget ${GZIP_BUDGET_KIB} KiB)` +
-      (withinBudget ? '' : ': over budget'),
-  );
-  countCheck('web bundle size', withinBudget ? 0 : 1);
-  if (!withinBudget) failures.push('web bundle size');
-}
+// The web build's budgets, checked on the export that the browser tests ran, beside the empty
+// react-native-web page exported the same way.
+const sizeStatus = await step('web build size', async () => {
+  try {
+    await buildEmptyPage();
+  } catch (error) {
+    log(error.message);
+    return 1;
+  }
+  const figures = sizeFigures(webDist);
+  if (!figures) {
+    log('web build size: no export to measure');
+    return 1;
+  }
+  sizeLines(figures).forEach((line) => log(line));
+  return figures.firstScreenMet && figures.wholeMet ? 0 : 1;
+});
+countCheck('web build size', sizeStatus);
 
 log(`timings: ${timings.join(', ')}`);
 if (failures.length > 0) log(`failed steps: ${failures.join(', ')}`);

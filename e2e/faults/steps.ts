@@ -120,12 +120,18 @@ export async function textOf(ctx: Ctx, testId: string): Promise<string> {
 
 /**
  * The app started again (a reload of the page), signed in, at home. A page cannot load offline,
- * where an app on a phone starts: the network goes off again once the app is up.
+ * where an app on a phone starts: the network goes off again once the app is up. The browser
+ * fetches a screen's code when the screen first opens; `screens` names the ones to fetch before
+ * the network goes, as a phone has every screen's code from the start.
  */
-export async function restartApp(ctx: Ctx): Promise<void> {
+export async function restartApp(ctx: Ctx, screens: readonly string[] = []): Promise<void> {
   if (ctx.offline) await ctx.context.setOffline(false);
   await ctx.page.reload();
   await signedInHome(ctx);
+  for (const screen of screens) {
+    const loaded = await ctx.hook<boolean>(`t.loadScreen(${JSON.stringify(screen)})`);
+    if (!loaded) throw new Error(`the code of ${screen} did not load`);
+  }
   if (ctx.offline) await ctx.context.setOffline(true);
 }
 

@@ -624,6 +624,9 @@ export const mainSetOnlyKeys: readonly string[] = [
   'thisWeek',
   'nextWeek',
   'thisMonth',
+  // a screen whose code could not be fetched
+  'screenNotLoaded',
+  'screenNotLoadedRetry',
 ];
 
 /** Keys of the extra set. */

@@ -41,9 +41,9 @@ type TableCase = [Language, number, number, number, number, readonly string[]];
 
 describe.each<TableCase>([
   // language, merged size, first, main and extra set sizes, keys it lacks
-  ['en', 635, 185, 454, 22, []],
-  ['de', 625, 185, 444, 22, germanMissingKeys],
-  ['he', 635, 187, 454, 22, []],
+  ['en', 637, 185, 456, 22, []],
+  ['de', 627, 185, 446, 22, germanMissingKeys],
+  ['he', 637, 187, 456, 22, []],
 ])('the %s table', (language, size, first, main, extra, missing) => {
   const table = all[language];
 

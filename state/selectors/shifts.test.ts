@@ -82,6 +82,11 @@ describe('week sections', () => {
     ['de', '2020-12-29', '2020-53', 53],
     ['de', '2021-01-03', '2020-53', 53],
     ['de', '2019-12-30', '2020-01', 1],
+    // Mid-year, each day of a week has its number: its first and last days alike.
+    ['de', '2020-06-08', '2020-24', 24],
+    ['de', '2020-06-14', '2020-24', 24],
+    ['en', '2020-06-14', '2020-25', 25],
+    ['he', '2020-06-13', '2020-24', 24],
   ])('in locale %s a shift on %s is in the week %s', (locale, day, key, number) => {
     dayjs.locale(locale);
     const [section] = shiftsByWeekSections(listState([ownShift(1, at(day))], false, locale));

@@ -134,19 +134,31 @@ function weekOf(dateTime: unknown): WeekOf | undefined {
   const date = dayjs(dateTime as string);
   if (!date.valid()) return undefined;
   const first = date.startOf('week');
-  let week = date.week();
+  const firstDay = first.format(DAY_KEY);
+  // Away from the turn of the year a week's days all have its first day's number, which is the
+  // costly part to work out: it is worked out once per week.
+  const nearYearEnd = isLateDecember(date) || isLateDecember(first);
+  let week = nearYearEnd ? date.week() : weekNumber(firstDay);
   let year = weekYear(date, week);
   // A Sunday whose number differs from its week's first day belongs to that first day's week.
-  if (date.day() === 0 && first.week() !== week) {
+  if (date.day() === 0 && nearYearEnd && first.week() !== week) {
     week = first.week();
     year = weekYear(first, week);
   }
-  return {
-    key: `${year}-${leadingZero(week)}`,
-    week,
-    title: `${first.tavro('week')} - ${first.endOf('week').tavro('week')}`,
-  };
+  return { key: `${year}-${leadingZero(week)}`, week, title: weekTitle(firstDay) };
 }
+
+const DAY_KEY = 'YYYY-MM-DD';
+
+const isLateDecember = (date: Dayjs) => date.month() === 11 && date.date() > 25;
+
+const weekNumber = textMemo((firstDay: string) => dayjs(firstDay).week());
+
+// A week's seven days share its title: one date text per week, not per day.
+const weekTitle = textMemo((firstDay: string) => {
+  const first = dayjs(firstDay);
+  return `${first.tavro('week')} - ${first.endOf('week').tavro('week')}`;
+});
 
 /** A section of the shifts list that lies next to today's week gets a name of its own. */
 export type NearWeekKey = 'thisWeek' | 'nextWeek' | 'lastWeek';

@@ -24,7 +24,7 @@ const LEFT = '57';
 const companiesAt = async (ctx: Ctx) => Object.keys((await ctx.api('/companies')) ?? {});
 
 async function openProfileAfterRestart(ctx: Ctx) {
-  await restartApp(ctx);
+  await restartApp(ctx, ['ScreenProfileHome']);
   await fromDrawer(ctx, en.profile);
   await ctx.shown('screen-profile_home').waitFor(SHORT);
   await wait(ctx, 800);
@@ -62,7 +62,7 @@ const openAvailabilityAt = (memoKey: string, date: number) => async (ctx: Ctx) =
 };
 
 async function openAvailabilityAfterRestart(ctx: Ctx) {
-  await restartApp(ctx);
+  await restartApp(ctx, ['ScreenMyAvailability']);
   await fromDrawer(ctx, en.myAvailabilities);
   await ctx.shown('screen-myAvailability_list').waitFor(SHORT);
 }
@@ -91,7 +91,7 @@ export const personalRows: RouteRow[] = [
       timeout: 'request',
       // The drawer keeps its screens: the profile reads the groups once per start of the app.
       async trigger(ctx) {
-        await restartApp(ctx);
+        await restartApp(ctx, ['ScreenProfileHome']);
         await fromDrawer(ctx, en.profile);
         await ctx.shown('screen-profile_home').waitFor(SHORT);
       },

@@ -484,4 +484,8 @@ export const de: StringTable = {
   loading: 'Wird geladen...',
   pleaseWait: 'Bitte warten',
   or: 'oder',
+
+  // a screen whose code could not be fetched
+  screenNotLoaded: 'Diese Seite konnte nicht geladen werden',
+  screenNotLoadedRetry: 'Erneut versuchen',
 };

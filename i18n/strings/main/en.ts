@@ -490,4 +490,8 @@ export const en: StringTable = {
   loading: 'Loading...',
   pleaseWait: 'Please wait',
   or: 'or',
+
+  // a screen whose code could not be fetched
+  screenNotLoaded: 'This page could not be loaded',
+  screenNotLoadedRetry: 'Try again',
 };

@@ -487,4 +487,8 @@ export const he: StringTable = {
   loading: 'טוען...',
   pleaseWait: 'אנא המתינו',
   or: 'או',
+
+  // a screen whose code could not be fetched
+  screenNotLoaded: 'לא ניתן היה לטעון את הדף',
+  screenNotLoadedRetry: 'לנסות שוב',
 };
