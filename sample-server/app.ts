@@ -5,6 +5,7 @@ import { resolve } from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { createSessions } from './auth';
+import { badRequest, DEEPEST_BODY, nestsDeeperThan } from './bodyBounds';
 import { createDataStore, type DataStore } from './data';
 import { answerClientError, answerFrameworkError, installErrorReplies } from './errors';
 import { apiRoutes } from './routes';
@@ -48,7 +49,12 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');
     if (text.trim() === '') return done(null, undefined);
-    parseJson(request, text, done);
+    parseJson(request, text, (error, value) => {
+      if (!error && nestsDeeperThan(value, DEEPEST_BODY)) {
+        return done(badRequest('The body is nested too deeply'), undefined);
+      }
+      done(error, value);
+    });
   });
 
   if (log) {
