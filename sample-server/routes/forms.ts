@@ -19,6 +19,7 @@ function idText(id: unknown): string | undefined {
   return undefined;
 }
 
+const LONGEST_TEXT_ANSWER = 5000;
 const US_DATE = /^(\d{2})\/(\d{2})\/(\d{4})$/;
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 
@@ -47,6 +48,8 @@ function checkAnswer(field: SeedField, value: unknown): Checked {
   switch (field.fieldType) {
     case 'text':
       if (typeof value !== 'string') return bad('a text is expected');
+      if (value.length > LONGEST_TEXT_ANSWER)
+        return bad(`at most ${LONGEST_TEXT_ANSWER} characters`);
       if (field.keyboardType === 'email-address' && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value)) {
         return bad('please type a valid email');
       }
