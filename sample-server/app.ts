@@ -29,15 +29,39 @@ export interface AppOptions {
   log?: (line: string) => void;
   /** Origins allowed to call the API from another origin (Metro's dev server in `npm run dev`). */
   corsOrigins?: string[];
+  /** How long a client may take; the defaults unless given (tests shorten them). */
+  timeouts?: Partial<Timeouts>;
 }
+
+export interface Timeouts {
+  /** The whole request, headers and body, must arrive within this. */
+  requestMs: number;
+  /** A socket with nothing sent either way for this long is closed. */
+  connectionMs: number;
+  /** How often Node looks for requests past their time. */
+  checkEveryMs: number;
+}
+
+// A picture upload of 12 MB arrives well within the request time on a phone's network; the idle
+// time outlasts the longest delay a test may set (two minutes) and the push stream's keep-alive.
+export const TIMEOUTS: Timeouts = { requestMs: 30_000, connectionMs: 125_000, checkEveryMs: 2_000 };
 
 export const DEFAULT_WEB_ROOT = resolve(__dirname, '..', 'dist');
 
 export function buildApp(options: AppOptions = {}): FastifyInstance {
   const store = options.store ?? createDataStore();
   const log = options.log;
+  const timeouts = { ...TIMEOUTS, ...options.timeouts };
   const app = Fastify({
     logger: false,
+    // A body sent a byte at a time would otherwise hold its socket for ever. Node reads the
+    // request time only when the server is made, so it goes to the server's options as well.
+    requestTimeout: timeouts.requestMs,
+    connectionTimeout: timeouts.connectionMs,
+    http: {
+      requestTimeout: timeouts.requestMs,
+      connectionsCheckingInterval: timeouts.checkEveryMs,
+    },
     forceCloseConnections: true,
     frameworkErrors: answerFrameworkError,
     clientErrorHandler: answerClientError,
