@@ -14,6 +14,7 @@ import { chatSamples } from './routes/chat';
 import { API_ROOT, isApiPath } from './routes/paths';
 import { pushRoutes } from './routes/push';
 import { DEFAULT_CODE } from './settings';
+import { sendNoSniff } from './securityHeaders';
 import { installTestMode } from './testMode';
 import { publicFileRoutes } from './publicFiles';
 import { pointPicturesHere } from './publicFilesAddresses';
@@ -88,6 +89,7 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
     });
   }
 
+  sendNoSniff(app);
   installErrorReplies(app, { log });
 
   if (options.corsOrigins && options.corsOrigins.length > 0) allowOrigins(app, options.corsOrigins);
