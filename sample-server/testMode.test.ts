@@ -4,6 +4,14 @@ import { request } from 'node:http';
 import { faultFrom, LOGGED_REQUESTS, reshape, tokenOf } from './testMode';
 import { signIn, testServer } from './testHelpers';
 
+const TOOL_ROUTES = [
+  ['GET', '/dev/requests'],
+  ['DELETE', '/dev/requests'],
+  ['POST', '/dev/faults'],
+  ['DELETE', '/dev/faults'],
+  ['POST', '/dev/reset'],
+] as const;
+
 describe('test-only API', () => {
   const { app } = testServer({ testMode: true });
   let headers: Record<string, string>;
@@ -187,11 +195,7 @@ describe('the test tools and other peers', () => {
   afterAll(() => app.close());
 
   it.each([
-    ['GET', '/dev/requests'],
-    ['DELETE', '/dev/requests'],
-    ['POST', '/dev/faults'],
-    ['DELETE', '/dev/faults'],
-    ['POST', '/dev/reset'],
+    ...TOOL_ROUTES,
     ['POST', '/dev/chain'],
     ['POST', '/dev/chat/room-1'],
     ['POST', '/api/v7/dev/push'],
@@ -284,13 +288,7 @@ describe('without the test setting', () => {
   const { app } = testServer();
   afterAll(() => app.close());
 
-  it.each([
-    ['GET', '/dev/requests'],
-    ['DELETE', '/dev/requests'],
-    ['POST', '/dev/faults'],
-    ['DELETE', '/dev/faults'],
-    ['POST', '/dev/reset'],
-  ] as const)('does not answer %s %s', async (method, url) => {
+  it.each(TOOL_ROUTES)('does not answer %s %s', async (method, url) => {
     const reply = await app.inject({ method, url, payload: {} });
     expect(reply.statusCode).toBe(404);
     expect(reply.json()).toEqual({ msg: 'Not found' });

@@ -1,34 +1,20 @@
 /** @jest-environment node */
-import type { FastifyInstance } from 'fastify';
+import { serverPerTest } from '../testHelpers';
 
-import type { DataStore } from '../data';
-import { signIn, testServer } from '../testHelpers';
-
-let app: FastifyInstance;
-let store: DataStore;
-let headers: Record<string, string>;
-
-beforeEach(async () => {
-  ({ app, store } = testServer({ testMode: true }));
-  headers = await signIn(app);
-});
-
-afterEach(async () => {
-  await app.close();
-});
+const server = serverPerTest({ testMode: true });
 
 /** The JSON text of a value nested `depth` records deep, too deep for JSON.stringify to write. */
 const nested = (depth: number) => `${'{"a":'.repeat(depth)}"bottom"${'}'.repeat(depth)}`;
 
 const send = (method: 'PUT' | 'POST', url: string, payload: unknown) =>
-  app.inject({
+  server.app.inject({
     method,
     url,
-    headers: { ...headers, 'content-type': 'application/json' },
+    headers: { ...server.headers, 'content-type': 'application/json' },
     payload: typeof payload === 'string' ? payload : JSON.stringify(payload),
   });
 
-const rootReply = () => app.inject({ url: '/api/v7/root', headers });
+const rootReply = () => server.app.inject({ url: '/api/v7/root', headers: server.headers });
 
 // Each edit path with a text field that it takes.
 const EDITS = [
@@ -54,7 +40,7 @@ describe.each(EDITS)('%s %s', (method, url, textField) => {
 
   it('keeps the log of test mode readable after a deep body', async () => {
     await send(method, url, nested(5000));
-    const log = await app.inject({ url: '/dev/requests' });
+    const log = await server.app.inject({ url: '/dev/requests' });
     expect(log.statusCode).toBe(200);
   });
 });
@@ -96,7 +82,7 @@ it('keeps only the newest push tokens', async () => {
     const reply = await send('POST', '/api/v7/user', { platform: 'web', token: `push-${index}` });
     expect(reply.statusCode).toBe(200);
   }
-  const tokens = store.data.pushTokens.map((entry) => entry.token);
+  const tokens = server.store.data.pushTokens.map((entry) => entry.token);
   expect(tokens.length).toBeLessThanOrEqual(10);
   expect(tokens[tokens.length - 1]).toBe('push-49');
 });
