@@ -7,7 +7,8 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
  * The web build's policy. Styles may be inline: the page's splash and react-native-web draw
  * theirs in <style> elements. Pictures come from this origin, or from the device as data: and
  * blob: addresses (a picked photo, a signature); the web views and the feed's videos show pages
- * and films of other sites over https.
+ * and films of other sites over https, and the stand-in admin site may answer on another name of
+ * this machine.
  */
 export const WEB_BUILD_POLICY = [
   "default-src 'self'",
@@ -17,7 +18,7 @@ export const WEB_BUILD_POLICY = [
   "font-src 'self' data:",
   "connect-src 'self'",
   "media-src 'self' blob: https:",
-  "frame-src 'self' https:",
+  "frame-src 'self' https: http://localhost:* http://127.0.0.1:*",
   "object-src 'none'",
   "base-uri 'self'",
   "form-action 'self'",
