@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { request } from 'node:http';
+import { Readable } from 'node:stream';
 
 import { faultFrom, LOGGED_REQUESTS, reshape, tokenOf } from './testMode';
 import { signIn, testServer } from './testHelpers';
@@ -256,10 +257,18 @@ describe('the request log', () => {
     expect(entries[entries.length - 1].query).toEqual({ at: String(LOGGED_REQUESTS + 99) });
   });
 
-  it('keeps its bodies within a total size, the newest first', async () => {
+  it.each([
+    ['with their lengths', (body: object) => JSON.stringify(body)],
+    ['sent in chunks', (body: object) => Readable.from([JSON.stringify(body)])],
+  ])('keeps its bodies %s within a total size, the newest first', async (_, payload) => {
     const body = { text: 'x'.repeat(900_000) };
     for (let index = 0; index < 40; index += 1) {
-      await app.inject({ method: 'POST', url: '/api/v7/offset', payload: { ...body, index } });
+      await app.inject({
+        method: 'POST',
+        url: '/api/v7/offset',
+        headers: { 'content-type': 'application/json' },
+        payload: payload({ ...body, index }),
+      });
     }
     const entries = await log();
     expect(JSON.stringify(entries).length).toBeLessThan(20 * 1024 * 1024);

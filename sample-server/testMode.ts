@@ -44,6 +44,7 @@ export interface Fault {
 }
 
 const METHODS = new Set(['GET', 'POST', 'PUT', 'PATCH', 'DELETE']);
+const LONGEST_DELAY = 120_000;
 
 /** The log keeps the newest requests, at most this many and this many bytes of bodies. */
 export const LOGGED_REQUESTS = 5_000;
@@ -58,10 +59,9 @@ const isTestToolPath = (path: string) =>
 
 const LOOPBACK = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|::1|::ffff:127\.\d{1,3}\.\d{1,3}\.\d{1,3})$/;
 
-export function isLoopback(address: unknown): boolean {
+function isLoopback(address: unknown): boolean {
   return typeof address === 'string' && LOOPBACK.test(address);
 }
-const LONGEST_DELAY = 120_000;
 
 function pathOf(url: string): string {
   return url.split('?')[0];
@@ -203,10 +203,11 @@ function requestLog() {
   };
 }
 
-/** The body's size as it came, for the log's bound. */
+/** About the body's size as it came, for the log's bound; a chunked body is measured. */
 function sizeOf(request: FastifyRequest): number {
   const length = Number(request.headers['content-length']);
-  return Number.isFinite(length) && length > 0 ? length : 0;
+  if (Number.isFinite(length) && length >= 0) return length;
+  return request.body === undefined ? 0 : JSON.stringify(request.body).length;
 }
 
 export function installTestMode(app: FastifyInstance, options: TestModeOptions): void {
