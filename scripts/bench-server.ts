@@ -9,6 +9,7 @@ import { signInAtServer, type StoredSession } from '../e2e/session';
 
 const CLIENTS = 200;
 const RUN_MS = 4_000;
+const WARM_UP_MS = 1_000;
 /** A slower p99 than this, or any failed reply, counts as a regression. */
 const P99_BUDGET_MS = 500;
 
@@ -90,22 +91,25 @@ export async function runServerBench(): Promise<boolean> {
     const round = pollRound();
     const times: number[] = [];
     let failed = 0;
-    const ends = performance.now() + RUN_MS;
+    // Each client polls for a warm-up first, so that opening the sockets and the server's first
+    // compiled runs are not what the figure times.
+    const run = async (ms: number, timed: boolean) => {
+      const ends = performance.now() + ms;
+      await Promise.all(
+        sessions.map(async (session, client) => {
+          for (let step = client; performance.now() < ends; step += 1) {
+            const poll = round[step % round.length];
+            const { status, ms: took } = await timedRequest(agent, origin, session, poll);
+            if (!timed) continue;
+            if (status === 200) times.push(took);
+            else failed += 1;
+          }
+        }),
+      );
+    };
+    await run(WARM_UP_MS, false);
     const started = performance.now();
-    await Promise.all(
-      sessions.map(async (session, client) => {
-        for (let step = client; performance.now() < ends; step += 1) {
-          const { status, ms } = await timedRequest(
-            agent,
-            origin,
-            session,
-            round[step % round.length],
-          );
-          if (status === 200) times.push(ms);
-          else failed += 1;
-        }
-      }),
-    );
+    await run(RUN_MS, true);
     const elapsed = (performance.now() - started) / 1000;
     times.sort((a, b) => a - b);
     const p50 = percentile(times, 0.5);
