@@ -4,6 +4,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { all } from '../i18n/strings';
 import { screenshot } from './harness';
 import { hook, visible } from './session';
 import { appErrors, browserSuite, SHORT } from './suite';
@@ -186,6 +187,14 @@ test('a full page in priority order: required fields block Save, a sent form sho
     'true',
   );
   await screenshot(page, 'form-page-reopened');
+
+  // The feed post of the sent form says so, also after a reload.
+  const feed = await suite.api<Record<string, { id: string; formId?: string }>>(session, '/feed');
+  const post = Object.values(feed).find((entry) => entry.formId === '30');
+  assert.ok(post, 'a feed post carries the form');
+  await page.reload();
+  await visible(page, 'tabbar-feed').click();
+  await visible(page, `feed-form-${post.id}`).getByText(all.en.fillFormDone).waitFor(SHORT);
   assert.deepEqual(appErrors(errors), []);
 });
 

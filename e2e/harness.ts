@@ -111,6 +111,12 @@ export async function openApp(
     viewport: { width: 390, height: 844 },
     locale: 'en-US',
   });
+  // A blocked script, style, picture or frame fails the test as any page error does.
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      console.error(`content security policy: ${event.violatedDirective} ${event.blockedURI}`);
+    });
+  });
   await context.addInitScript(({ session, locale }) => {
     if (sessionStorage.getItem('tavro-seeded')) return;
     sessionStorage.setItem('tavro-seeded', '1');

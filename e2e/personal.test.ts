@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { all } from '../i18n/strings';
 import { screenshot } from './harness';
-import { hook, visible, type StoredSession } from './session';
+import { hook, visible } from './session';
 import { assertRightToLeft, browserSuite, SHORT } from './suite';
 
 const suite = browserSuite({ clearRequestsEach: true });
@@ -13,10 +13,6 @@ const { api, requests } = suite;
 
 const en = all.en;
 const he = all.he;
-
-function postUser(session: StoredSession, body: object): Promise<void> {
-  return api(session, '/user', 'POST', body);
-}
 
 /** Signed in with `locale`, also at the server; `rtl` stores the right-to-left flag. */
 function signedIn(locale?: string, rtl = false) {
@@ -603,8 +599,16 @@ test('the admin site in its frame: its pages reported, another host opened outsi
 });
 
 test('the forced-notification prompt never opens in the browser build', async () => {
-  const { page, errors, session } = await signedIn();
-  await postUser(session, { forceNotifications: true });
+  const { page, errors } = await signedIn();
+  // The company's server sets the flag; the app cannot, so the root reply carries it here.
+  await page.route('**/api/v7/root', async (route) => {
+    const reply = await route.fetch();
+    const root = await reply.json();
+    await route.fulfill({
+      response: reply,
+      json: { ...root, user: { ...root.user, forceNotifications: true } },
+    });
+  });
   await hook(page, "t.store.dispatch({ type: 'CYCLE_ROOT' })");
   await page.waitForFunction(
     () => (window as any).__tavro.store.getState().user.forceNotifications === true,

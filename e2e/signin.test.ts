@@ -13,8 +13,6 @@ const WRONG_CODE = '1111';
 
 const suite = browserSuite({ serverEnv: { SAMPLE_CODE }, resetEach: false });
 
-const signUpRequests = () => suite.requests(undefined, /\/signUp$/);
-
 /** The sign-up screen, ready for keys. */
 async function signupShown(page: Page) {
   await visible(page, 'screen-signup').waitFor(SHORT);
@@ -107,13 +105,15 @@ test('English: country by search, the masked number, a wrong code, the right one
   assert.equal(await input.inputValue(), '054-7182-236', 'the 05 mask');
   await screenshot(page, 'signin-number');
 
+  // The server's log leaves the number out, so the page's own request tells what was sent.
+  const signUp = page.waitForRequest((request) => request.url().endsWith('/signUp'), SHORT);
   await visible(page, 'signup-next').click();
+  const sent = await signUp;
   await visible(page, 'screen-code').waitFor(SHORT);
   await page.getByText(all.en.codeMessage, { exact: true }).waitFor(SHORT);
   assert.equal(await visible(page, 'code-sent-to').innerText(), 'Sent to 054-718-2236');
   assert.ok(await page.getByText(all.en.code, { exact: true }).first().isVisible(), 'the title');
-  const [sent] = await signUpRequests();
-  assert.deepEqual((sent.body as { phone: unknown }).phone, {
+  assert.deepEqual((sent.postDataJSON() as { phone: unknown }).phone, {
     countryCode: 'IL',
     number: '054-7182-236',
   });

@@ -165,15 +165,17 @@ describe('data endpoints', () => {
     expect(Object.keys((await get('/api/v7/home')).approvals)).toEqual(['7311', '7318']);
   });
 
-  it('keeps the ids of an event whatever the edit says', async () => {
+  it('refuses an edit that names an id of the event, and keeps all of it', async () => {
+    const before = (await get('/api/v7/root')).events['7401'];
     const put = await app.inject({
       method: 'PUT',
       url: '/api/v7/events/7401',
       headers,
-      payload: { id: '1', isMyEvent: true, didRead: true, userComment: 'I have a car' },
+      payload: { id: '1', isMyEvent: true, didRead: !before.didRead, userComment: 'I have a car' },
     });
-    expect(put.json()).toMatchObject({ id: '7401', isMyEvent: false, didRead: true });
-    expect((await get('/api/v7/root')).events['7401'].userComment).toBe('I have a car');
+    expect(put.statusCode).toBe(400);
+    expect(put.json()).toEqual({ msg: expect.any(String) });
+    expect((await get('/api/v7/root')).events['7401']).toEqual(before);
   });
 
   it.each([
@@ -221,15 +223,22 @@ describe('data endpoints', () => {
     expect((await get('/api/v7/root')).user.language).toBe('de');
   });
 
-  it('takes profile edits and push tokens on /user without touching the ids', async () => {
+  it('takes profile edits and push tokens on /user, and refuses an edit of its ids', async () => {
     const edit = await app.inject({
       method: 'POST',
       url: '/api/v7/user',
       headers,
-      payload: { emailSub: false, clientFirstName: 'Noa M.', clientId: '1' },
+      payload: { emailSub: false, clientFirstName: 'Noa M.' },
     });
-    expect(edit.json().user).toMatchObject({
-      emailSub: false,
+    expect(edit.json().user).toMatchObject({ emailSub: false, clientFirstName: 'Noa M.' });
+    const withId = await app.inject({
+      method: 'POST',
+      url: '/api/v7/user',
+      headers,
+      payload: { clientFirstName: 'Dana', clientId: '1' },
+    });
+    expect(withId.statusCode).toBe(400);
+    expect((await get('/api/v7/root')).user).toMatchObject({
       clientFirstName: 'Noa M.',
       clientId: '4187',
     });

@@ -5,6 +5,7 @@ import { resolve } from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { createSessions } from './auth';
+import { badRequest, DEEPEST_BODY, nestsDeeperThan } from './bodyBounds';
 import { createDataStore, type DataStore } from './data';
 import { answerClientError, answerFrameworkError, installErrorReplies } from './errors';
 import { apiRoutes } from './routes';
@@ -13,6 +14,7 @@ import { chatSamples } from './routes/chat';
 import { API_ROOT, isApiPath } from './routes/paths';
 import { pushRoutes } from './routes/push';
 import { DEFAULT_CODE } from './settings';
+import { sendNoSniff } from './securityHeaders';
 import { installTestMode } from './testMode';
 import { publicFileRoutes } from './publicFiles';
 import { pointPicturesHere } from './publicFilesAddresses';
@@ -28,15 +30,39 @@ export interface AppOptions {
   log?: (line: string) => void;
   /** Origins allowed to call the API from another origin (Metro's dev server in `npm run dev`). */
   corsOrigins?: string[];
+  /** How long a client may take; the defaults unless given (tests shorten them). */
+  timeouts?: Partial<Timeouts>;
 }
+
+export interface Timeouts {
+  /** The whole request, headers and body, must arrive within this. */
+  requestMs: number;
+  /** A socket with nothing sent either way for this long is closed. */
+  connectionMs: number;
+  /** How often Node looks for requests past their time. */
+  checkEveryMs: number;
+}
+
+// A picture upload of 12 MB arrives well within the request time on a phone's network; the idle
+// time outlasts the longest delay a test may set (two minutes) and the push stream's keep-alive.
+export const TIMEOUTS: Timeouts = { requestMs: 30_000, connectionMs: 125_000, checkEveryMs: 2_000 };
 
 export const DEFAULT_WEB_ROOT = resolve(__dirname, '..', 'dist');
 
 export function buildApp(options: AppOptions = {}): FastifyInstance {
   const store = options.store ?? createDataStore();
   const log = options.log;
+  const timeouts = { ...TIMEOUTS, ...options.timeouts };
   const app = Fastify({
     logger: false,
+    // A body sent a byte at a time would otherwise hold its socket for ever. Node reads the
+    // request time only when the server is made, so it goes to the server's options as well.
+    requestTimeout: timeouts.requestMs,
+    connectionTimeout: timeouts.connectionMs,
+    http: {
+      requestTimeout: timeouts.requestMs,
+      connectionsCheckingInterval: timeouts.checkEveryMs,
+    },
     forceCloseConnections: true,
     frameworkErrors: answerFrameworkError,
     clientErrorHandler: answerClientError,
@@ -48,7 +74,12 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');
     if (text.trim() === '') return done(null, undefined);
-    parseJson(request, text, done);
+    parseJson(request, text, (error, value) => {
+      if (!error && nestsDeeperThan(value, DEEPEST_BODY)) {
+        return done(badRequest('The body is nested too deeply'), undefined);
+      }
+      done(error, value);
+    });
   });
 
   if (log) {
@@ -58,6 +89,7 @@ export function buildApp(options: AppOptions = {}): FastifyInstance {
     });
   }
 
+  sendNoSniff(app);
   installErrorReplies(app, { log });
 
   if (options.corsOrigins && options.corsOrigins.length > 0) allowOrigins(app, options.corsOrigins);

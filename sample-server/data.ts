@@ -219,6 +219,8 @@ export function updateEvent(store: DataStore, id: string, changes: Extra): Store
 }
 
 const LANGUAGES = new Set(['en', 'he', 'de']);
+/** A browser or phone signed in again and again keeps only its newest tokens. */
+const KEPT_PUSH_TOKENS = 10;
 
 export type UserEditResult = { ok: true; user: Extra } | { ok: false; message: string };
 
@@ -238,6 +240,7 @@ export function updateUser(store: DataStore, changes: Extra): UserEditResult {
   if (typeof token === 'string') {
     data.pushTokens = data.pushTokens.filter((entry) => entry.token !== token);
     data.pushTokens.push({ platform: String(platform ?? ''), token });
+    data.pushTokens = data.pushTokens.slice(-KEPT_PUSH_TOKENS);
   }
   if (typeof locale === 'string') data.user.language = locale;
   mergeInto(data.user, fields, USER_KEYS);

@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { hostname } from 'node:os';
+
 import { originOf, withOwnPictures } from './publicFilesAddresses';
 import { signIn, testServer } from './testHelpers';
 
@@ -36,6 +38,8 @@ describe('picture addresses in the API replies', () => {
   });
 
   it.each([
+    'evil.example',
+    'evil.example:8080',
     'evil.example"},"injected":{"x":"',
     'evil.example/path',
     'user@evil.example',
@@ -76,7 +80,10 @@ describe('withOwnPictures', () => {
 describe('originOf', () => {
   it.each<[string | undefined, 'http' | 'https', string]>([
     ['127.0.0.1:8080', 'http', 'http://127.0.0.1:8080'],
-    ['tavro.local', 'https', 'https://tavro.local'],
+    ['localhost:8081', 'http', 'http://localhost:8081'],
+    [`${hostname()}:8080`, 'https', `https://${hostname()}:8080`],
+    ['tavro.local', 'https', ''],
+    ['evil.example:8080', 'http', ''],
     ['a b', 'http', ''],
     [undefined, 'http', ''],
   ])('%j over %s gives %j', (host, protocol, expected) => {

@@ -2,6 +2,8 @@
 // they stand. The server's replies point them to its own /images instead, on the origin the
 // request came to, since that is where the browser or phone can reach the server.
 
+import { hostname, networkInterfaces } from 'node:os';
+
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { API_ROOT } from './routes/paths';
@@ -14,11 +16,34 @@ export const PICTURE_ADDRESSES: readonly (readonly [placeholder: string, path: s
 
 /** Only a bare host name or address with an optional port is copied into a reply. */
 const PLAIN_HOST = /^[A-Za-z0-9.-]+(:\d+)?$/;
+const LOOPBACK_ADDRESS = /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/;
 
-/** "http://127.0.0.1:8080" for the request's Host header, or "" (relative paths) for any other. */
+/** The names this machine answers to: localhost, its host name and its network addresses. */
+function ownHostNames(): Set<string> {
+  const names = new Set(['localhost', hostname().toLowerCase()]);
+  for (const entries of Object.values(networkInterfaces())) {
+    for (const entry of entries ?? []) if (entry.family === 'IPv4') names.add(entry.address);
+  }
+  return names;
+}
+
+let ownHosts: Set<string> | undefined;
+
+/** Whether a Host header's name is this server's own, so that addresses on it lead back here. */
+export function isOwnHost(name: string): boolean {
+  ownHosts ??= ownHostNames();
+  const lower = name.toLowerCase();
+  return LOOPBACK_ADDRESS.test(lower) || ownHosts.has(lower);
+}
+
+/**
+ * "http://127.0.0.1:8080" for a Host header that names this server, or "" (relative paths) for
+ * any other: a reply, or a cache that holds it, never points pictures to a host a client chose.
+ */
 export function originOf(request: Pick<FastifyRequest, 'headers' | 'protocol'>): string {
   const host = request.headers.host;
-  return typeof host === 'string' && PLAIN_HOST.test(host) ? `${request.protocol}://${host}` : '';
+  if (typeof host !== 'string' || !PLAIN_HOST.test(host)) return '';
+  return isOwnHost(host.split(':')[0]) ? `${request.protocol}://${host}` : '';
 }
 
 export function withOwnPictures(text: string, origin: string): string {

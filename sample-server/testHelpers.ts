@@ -23,3 +23,21 @@ export async function signIn(app: FastifyInstance): Promise<Record<string, strin
   const { user } = reply.json();
   return { authorization: `${user.loginId} Token ${user.accessToken}` };
 }
+
+export interface SignedInServer {
+  app: FastifyInstance;
+  store: DataStore;
+  /** The authorization header of a signed-in session. */
+  headers: Record<string, string>;
+}
+
+/** A fresh server and a signed-in session for each test of the file; read its fields in tests. */
+export function serverPerTest(options: AppOptions = {}): SignedInServer {
+  const held = {} as SignedInServer;
+  beforeEach(async () => {
+    Object.assign(held, testServer(options));
+    held.headers = await signIn(held.app);
+  });
+  afterEach(() => held.app.close());
+  return held;
+}

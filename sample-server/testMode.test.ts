@@ -1,8 +1,17 @@
 /** @jest-environment node */
 import { request } from 'node:http';
+import { Readable } from 'node:stream';
 
-import { faultFrom, reshape, tokenOf } from './testMode';
+import { faultFrom, LOGGED_REQUESTS, reshape, tokenOf } from './testMode';
 import { signIn, testServer } from './testHelpers';
+
+const TOOL_ROUTES = [
+  ['GET', '/dev/requests'],
+  ['DELETE', '/dev/requests'],
+  ['POST', '/dev/faults'],
+  ['DELETE', '/dev/faults'],
+  ['POST', '/dev/reset'],
+] as const;
 
 describe('test-only API', () => {
   const { app } = testServer({ testMode: true });
@@ -182,17 +191,113 @@ describe('test-only API', () => {
   });
 });
 
+describe('the test tools and other peers', () => {
+  const { app } = testServer({ testMode: true });
+  afterAll(() => app.close());
+
+  it.each([
+    ...TOOL_ROUTES,
+    ['POST', '/dev/chain'],
+    ['POST', '/dev/chat/room-1'],
+    ['POST', '/api/v7/dev/push'],
+    ['GET', '/api/v7/dev/push/stream'],
+  ] as const)('refuses %s %s from another machine', async (method, url) => {
+    const reply = await app.inject({ method, url, payload: {}, remoteAddress: '192.168.1.20' });
+    expect(reply.statusCode).toBe(403);
+    expect(reply.json()).toEqual({ msg: expect.any(String) });
+  });
+
+  it.each(['127.0.0.1', '127.3.4.5', '::1', '::ffff:127.0.0.1'])(
+    'answers this machine at %s',
+    async (remoteAddress) => {
+      const reply = await app.inject({ url: '/dev/requests', remoteAddress });
+      expect(reply.statusCode).toBe(200);
+    },
+  );
+
+  it('still logs and faults the API requests of other machines', async () => {
+    await app.inject({ method: 'DELETE', url: '/dev/requests' });
+    await app.inject({ url: '/api/v7/root', remoteAddress: '192.168.1.20' });
+    const log = (await app.inject({ url: '/dev/requests' })).json();
+    expect(log.map((entry: { path: string }) => entry.path)).toEqual(['/api/v7/root']);
+  });
+});
+
+describe('the request log', () => {
+  const { app } = testServer({ testMode: true });
+  afterAll(() => app.close());
+  beforeEach(() => app.inject({ method: 'DELETE', url: '/dev/requests' }));
+  const log = async () => (await app.inject({ url: '/dev/requests' })).json();
+
+  it('leaves out the phone number and the code of a sign-in', async () => {
+    await app.inject({
+      method: 'POST',
+      url: '/api/v7/signUp',
+      payload: { type: 'APP_SIGNUP', phone: { countryCode: 'IL', number: '0547182236' } },
+    });
+    await app.inject({
+      method: 'POST',
+      url: '/api/v7/fastLogin',
+      payload: { type: 'APP_CHECK_CODE', code: '1234', phone: '0547182236' },
+    });
+    const entries = await log();
+    expect(entries.map((entry: { path: string }) => entry.path)).toEqual([
+      '/api/v7/signUp',
+      '/api/v7/fastLogin',
+    ]);
+    expect(JSON.stringify(entries)).not.toMatch(/0547182236|"1234"/);
+  });
+
+  it('keeps the newest requests only', async () => {
+    for (let index = 0; index < LOGGED_REQUESTS + 100; index += 1) {
+      await app.inject({ url: `/api/v7/root?at=${index}` });
+    }
+    const entries = await log();
+    expect(entries.length).toBe(LOGGED_REQUESTS);
+    expect(entries[entries.length - 1].query).toEqual({ at: String(LOGGED_REQUESTS + 99) });
+  });
+
+  it.each([
+    ['with their lengths', (body: object) => JSON.stringify(body)],
+    ['sent in chunks', (body: object) => Readable.from([JSON.stringify(body)])],
+  ])('keeps its bodies %s within a total size, the newest first', async (_, payload) => {
+    const body = { text: 'x'.repeat(900_000) };
+    for (let index = 0; index < 40; index += 1) {
+      await app.inject({
+        method: 'POST',
+        url: '/api/v7/offset',
+        headers: { 'content-type': 'application/json' },
+        payload: payload({ ...body, index }),
+      });
+    }
+    const entries = await log();
+    expect(JSON.stringify(entries).length).toBeLessThan(20 * 1024 * 1024);
+    expect(entries[entries.length - 1].body.index).toBe(39);
+  });
+
+  it.each([
+    ['/dev/faults', (deep: string) => `{"path":"/root","body":${deep}}`],
+    ['/dev/chain', (deep: string) => `{"notifications":[${deep}]}`],
+    ['/api/v7/offset', (deep: string) => deep],
+  ])('stays readable after a body nested 5,000 deep to %s', async (url, body) => {
+    const deep = `${'['.repeat(5000)}${']'.repeat(5000)}`;
+    const reply = await app.inject({
+      method: 'POST',
+      url,
+      headers: { 'content-type': 'application/json' },
+      payload: body(deep),
+    });
+    expect(reply.statusCode).toBe(400);
+    expect((await app.inject({ url: '/dev/requests' })).statusCode).toBe(200);
+    expect((await app.inject({ url: '/api/v7/fetchChain' })).statusCode).not.toBe(500);
+  });
+});
+
 describe('without the test setting', () => {
   const { app } = testServer();
   afterAll(() => app.close());
 
-  it.each([
-    ['GET', '/dev/requests'],
-    ['DELETE', '/dev/requests'],
-    ['POST', '/dev/faults'],
-    ['DELETE', '/dev/faults'],
-    ['POST', '/dev/reset'],
-  ] as const)('does not answer %s %s', async (method, url) => {
+  it.each(TOOL_ROUTES)('does not answer %s %s', async (method, url) => {
     const reply = await app.inject({ method, url, payload: {} });
     expect(reply.statusCode).toBe(404);
     expect(reply.json()).toEqual({ msg: 'Not found' });

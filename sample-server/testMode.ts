@@ -46,6 +46,23 @@ export interface Fault {
 const METHODS = new Set(['GET', 'POST', 'PUT', 'PATCH', 'DELETE']);
 const LONGEST_DELAY = 120_000;
 
+/** The log keeps the newest requests, at most this many and this many bytes of bodies. */
+export const LOGGED_REQUESTS = 5_000;
+export const LOGGED_BODY_BYTES = 16 * 1024 * 1024;
+
+// The phone number and the code a worker signs in with stay out of the log.
+const SIGN_IN_PATHS = new Set([`${API_ROOT}/signUp`, `${API_ROOT}/fastLogin`]);
+
+/** Whether the test tools answer this path: they answer this machine only. */
+const isTestToolPath = (path: string) =>
+  path.startsWith('/dev/') || path.startsWith(`${API_ROOT}/dev/`);
+
+const LOOPBACK = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|::1|::ffff:127\.\d{1,3}\.\d{1,3}\.\d{1,3})$/;
+
+function isLoopback(address: unknown): boolean {
+  return typeof address === 'string' && LOOPBACK.test(address);
+}
+
 function pathOf(url: string): string {
   return url.split('?')[0];
 }
@@ -163,8 +180,38 @@ export interface TestModeOptions {
   reset(): void;
 }
 
+/** The newest requests, within the log's bounds. */
+function requestLog() {
+  let entries: { request: LoggedRequest; bytes: number }[] = [];
+  let bytes = 0;
+  return {
+    add(request: LoggedRequest, size: number) {
+      entries.push({ request, bytes: size });
+      bytes += size;
+      let drop = 0;
+      while (entries.length - drop > LOGGED_REQUESTS || bytes > LOGGED_BODY_BYTES) {
+        bytes -= entries[drop].bytes;
+        drop += 1;
+      }
+      if (drop > 0) entries = entries.slice(drop);
+    },
+    list: () => entries.map((entry) => entry.request),
+    clear() {
+      entries = [];
+      bytes = 0;
+    },
+  };
+}
+
+/** About the body's size as it came, for the log's bound; a chunked body is measured. */
+function sizeOf(request: FastifyRequest): number {
+  const length = Number(request.headers['content-length']);
+  if (Number.isFinite(length) && length >= 0) return length;
+  return request.body === undefined ? 0 : JSON.stringify(request.body).length;
+}
+
 export function installTestMode(app: FastifyInstance, options: TestModeOptions): void {
-  let requests: LoggedRequest[] = [];
+  const requests = requestLog();
   let faults: Fault[] = [];
   // The requests whose real reply goes out in another shape.
   const reshaped = new WeakMap<FastifyRequest, Shape>();
@@ -190,16 +237,28 @@ export function installTestMode(app: FastifyInstance, options: TestModeOptions):
     return fault;
   }
 
+  // Before any body is read: another machine gets nothing of the tools, also where `npm run dev`
+  // opens the server to the local network.
+  app.addHook('onRequest', async (request, reply) => {
+    if (!isTestToolPath(pathOf(request.url)) || isLoopback(request.socket.remoteAddress)) return;
+    return reply.code(403).send({ msg: 'The test tools answer this machine only' });
+  });
+
   app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
-    if (!pathOf(request.url).startsWith(`${API_ROOT}/`)) return;
+    const path = pathOf(request.url);
+    if (!path.startsWith(`${API_ROOT}/`)) return;
     const { authorization: _hidden, ...headers } = request.headers;
-    requests.push({
-      method: request.method,
-      path: pathOf(request.url),
-      query: request.query,
-      body: request.body,
-      headers,
-    });
+    const signIn = SIGN_IN_PATHS.has(path);
+    requests.add(
+      {
+        method: request.method,
+        path,
+        query: request.query,
+        body: signIn ? undefined : request.body,
+        headers,
+      },
+      signIn ? 0 : sizeOf(request),
+    );
 
     const fault = takeFault(request);
     if (!fault) return;
@@ -242,9 +301,9 @@ export function installTestMode(app: FastifyInstance, options: TestModeOptions):
     return JSON.stringify(reshape(value, shape));
   });
 
-  app.get('/dev/requests', async () => requests);
+  app.get('/dev/requests', async () => requests.list());
   app.delete('/dev/requests', async () => {
-    requests = [];
+    requests.clear();
     return { ok: true };
   });
   app.post('/dev/faults', async (request, reply) => {

@@ -34,6 +34,27 @@ describe('serving the web build', () => {
     expect(reply.body).toBe(body);
   });
 
+  it.each(['/', '/shifts/7301', '/_expo/static/js/entry.js'])(
+    'sends %s with a policy of its own origin that no other site may frame',
+    async (url) => {
+      const { headers } = await app.inject({ url });
+      const policy = String(headers['content-security-policy']);
+      expect(policy).toContain("script-src 'self'");
+      expect(policy).toContain("img-src 'self' data: blob:");
+      expect(policy).toContain("frame-ancestors 'self'");
+      expect(policy).not.toMatch(/script-src[^;]*(unsafe|\*)/);
+      expect(headers['x-frame-options']).toBe('SAMEORIGIN');
+      expect(headers['x-content-type-options']).toBe('nosniff');
+    },
+  );
+
+  it.each(['/api/v7/root', '/images/default-user.png', '/api/v7/nothing'])(
+    'tells the browser not to guess the type of %s',
+    async (url) => {
+      expect((await app.inject({ url })).headers['x-content-type-options']).toBe('nosniff');
+    },
+  );
+
   it('refuses a broken escape in the path', async () => {
     expect((await app.inject({ url: '/%E0%A4%A' })).statusCode).toBe(400);
   });

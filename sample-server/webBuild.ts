@@ -7,6 +7,8 @@ import { extname, resolve, sep } from 'node:path';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { withWebBuildHeaders } from './securityHeaders';
+
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -65,6 +67,9 @@ export function webBuildHandler(root: string) {
     }
     const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
     // The build changes under the same names while we work on it.
-    return reply.type(type).header('cache-control', 'no-cache').send(createReadStream(file));
+    return withWebBuildHeaders(reply)
+      .type(type)
+      .header('cache-control', 'no-cache')
+      .send(createReadStream(file));
   };
 }

@@ -1,12 +1,14 @@
 // Times the state model on a large state: reducing a "/root" reply, computing every view model
-// once, and recomputing them after an action that none of them reads; then the web figures
-// (scripts/bench-web.ts). Run with `npm run bench`; it exits with 1 when a target is missed.
+// once, and recomputing them after an action that none of them reads; then the sample server
+// under load (scripts/bench-server.ts) and the web figures (scripts/bench-web.ts). Run with
+// `npm run bench`; it exits with 1 when a target is missed.
 import { performance } from 'node:perf_hooks';
 
 import { rootReducer } from '../state/reducers';
 import type { AppState } from '../state/state';
 import type { Action } from '../state/types';
 import { viewModels } from '../state/viewModels';
+import { runServerBench } from './bench-server';
 import { runWebBench } from './bench-web';
 import {
   benchSizes,
@@ -111,10 +113,14 @@ console.log(
 );
 console.log('');
 
-runWebBench().then(
-  (webMet) => process.exit(met && webMet ? 0 : 1),
-  (error: unknown) => {
-    console.error(`web figures: ${error instanceof Error ? error.message : String(error)}`);
-    process.exit(1);
-  },
-);
+runServerBench()
+  .then(async (serverMet) => (await runWebBench()) && serverMet)
+  .then(
+    (othersMet) => process.exit(met && othersMet ? 0 : 1),
+    (error: unknown) => {
+      console.error(
+        `server or web figures: ${error instanceof Error ? error.message : String(error)}`,
+      );
+      process.exit(1);
+    },
+  );

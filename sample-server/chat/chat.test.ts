@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { signIn, testServer } from '../testHelpers';
+import { KEPT_MESSAGES, PAGE_SIZE } from './store';
 
 const BUSY = '7310';
 const PRIVATE = '31-4187';
@@ -66,6 +67,20 @@ describe('chat endpoints', () => {
     // Nobody has read it yet: the badge counts it with the others.
     const unread = await call('POST', '/api/v7/badge/chat', { rooms: { [PRIVATE]: 61190 } });
     expect(unread.json().unread).toBe(11);
+  });
+
+  it('keeps the newest messages of a room only', async () => {
+    const roomUrl = `/api/v7/chat/${encodeURIComponent(PRIVATE)}`;
+    let first = '';
+    for (let index = 0; index <= KEPT_MESSAGES; index += 1) {
+      const sent = await call('POST', roomUrl, { message: `Message ${index}` });
+      if (index === 0) first = sent.json().item.id;
+    }
+    const oldestPage = await page(PRIVATE, KEPT_MESSAGES / PAGE_SIZE - 1);
+    const ids = Object.keys(oldestPage).map(Number);
+    expect(ids).not.toContain(Number(first));
+    expect(Math.min(...ids)).toBe(Number(first) + 1);
+    expect(await page(PRIVATE, KEPT_MESSAGES / PAGE_SIZE)).toEqual({});
   });
 
   it('names the shift of a message sent about one as its context', async () => {

@@ -17,6 +17,9 @@ export const LISTED_IDS = 10;
 /** The longest message the server takes. */
 export const LONGEST_MESSAGE = 2000;
 
+/** A room keeps its newest messages only, so that a busy or hostile sender cannot fill memory. */
+export const KEPT_MESSAGES = 1000;
+
 interface ChatState {
   /** Oldest first, per room key. */
   messages: Map<string, ChatMessage[]>;
@@ -118,8 +121,7 @@ function addMessage(store: DataStore, room: ChatRoom, { text, sender, context }:
     senderName: `${sender.firstName} ${sender.lastName}`.trim(),
     senderImage: sender.image,
   };
-  const messages = state.messages.get(room.roomKey) ?? [];
-  messages.push(message);
+  const messages = [...(state.messages.get(room.roomKey) ?? []), message].slice(-KEPT_MESSAGES);
   state.messages.set(room.roomKey, messages);
   listRoom(room, messages);
   return structuredClone(message);

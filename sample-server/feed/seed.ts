@@ -2,7 +2,7 @@
 // enough of both for several pages, every kind of post, dated back from the server's today.
 
 import { companies } from '../../dev/samples/catalog';
-import { perSeed } from '../data';
+import { perSeed, type DataStore } from '../data';
 import { localDateTime } from '../dates';
 import type { Notification, Store } from '../types';
 
@@ -334,3 +334,10 @@ export const feedState = perSeed((store): FeedState => ({
   ...seedPosts(store.now()),
   olderNotifications: seedOlderNotifications(store.data),
 }));
+
+/** The posts that carry the form read as filled once it was sent. */
+export function markFormPostsFilled(store: DataStore, formId: string): void {
+  for (const post of Object.values(feedState(store).posts)) {
+    if (post.formId === formId) post.filled = true;
+  }
+}

@@ -133,6 +133,32 @@ describe('gallery uploads', () => {
     expect(picture.headers['content-type']).toBe('image/png');
   });
 
+  it("keeps a worker's newest uploads only, and their gallery lists none that is gone", async () => {
+    const addresses: string[] = [];
+    for (let index = 0; index < 25; index += 1) {
+      const reply = await api('POST', '/uploadUserImageBase64', {
+        avatar: JPEG,
+        params: { companyId: '57' },
+      });
+      addresses.push(reply.json().imageUrl);
+    }
+    const fetched = async (address: string) =>
+      (await app.inject({ method: 'GET', url: new URL(address).pathname })).statusCode;
+    expect(await fetched(addresses[0])).toBe(404);
+    expect(await fetched(addresses[24])).toBe(200);
+    const thumbs = Object.values((await api('GET', '/companies')).json()['57'].myPhotos).map(
+      (photo) => (photo as { thumb: string }).thumb,
+    );
+    expect(thumbs).toEqual(addresses.slice(5));
+  });
+
+  it('refuses a picture over 8 MB with 413 {msg}', async () => {
+    const large = Buffer.alloc(8 * 1024 * 1024 + 3, 0xff).toString('base64');
+    const reply = await api('POST', '/uploadProfileImageBase64', { avatar: large });
+    expect(reply.statusCode).toBe(413);
+    expect(reply.json()).toEqual({ msg: expect.any(String) });
+  });
+
   it('answers 404 for a picture it does not hold', async () => {
     const reply = await app.inject({ method: 'GET', url: '/api/v7/uploads/nothing.jpg' });
     expect(reply.statusCode).toBe(404);

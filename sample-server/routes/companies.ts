@@ -3,13 +3,14 @@
 
 import { randomUUID } from 'node:crypto';
 
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { perSeed, type DataStore } from '../data';
 import { ownEntry } from '../lookup';
 import { originOf } from '../publicFilesAddresses';
 import { API_ROOT } from './paths';
-import { isRecord, notHeld, type ApiContext } from './context';
+import { createUploads, type Picture, type Uploads } from '../uploads';
+import { isRecord, notHeld, refuse, type ApiContext } from './context';
 import {
   seedCompanies,
   type CompaniesSeed,
@@ -17,17 +18,15 @@ import {
   type SeedCompany,
 } from './companiesSeed';
 
-interface Picture {
-  type: string;
-  body: Buffer;
-}
-
 interface CompaniesData extends CompaniesSeed {
-  pictures: Map<string, Picture>;
+  pictures: Uploads;
 }
 
 /** The companies of one run of the data: a reseed gives a fresh set. */
-const companiesOf = perSeed((): CompaniesData => ({ ...seedCompanies(), pictures: new Map() }));
+const companiesOf = perSeed((): CompaniesData => ({
+  ...seedCompanies(),
+  pictures: createUploads(),
+}));
 
 /** A company as the app reads it; the group code stays on the server. */
 export type ShownCompany = Omit<SeedCompany, 'groupCode'>;
@@ -80,13 +79,15 @@ export function joinByCode(store: DataStore, groupCode: unknown): JoinResult {
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 const LARGEST_PICTURE = 8 * 1024 * 1024;
 
-/** The picture in a base64 text: a JPEG or a PNG, else nothing. */
-export function pictureOf(base64: unknown): Picture | undefined {
+/** The picture in a base64 text: a JPEG or a PNG; `tooLarge` past the largest the server keeps. */
+export function pictureOf(base64: unknown): Picture | 'tooLarge' | undefined {
   if (typeof base64 !== 'string' || base64.length % 4 !== 0 || !BASE64.test(base64)) {
     return undefined;
   }
+  if ((base64.length / 4) * 3 > LARGEST_PICTURE + 2) return 'tooLarge';
   const body = Buffer.from(base64, 'base64');
-  if (body.length === 0 || body.length > LARGEST_PICTURE) return undefined;
+  if (body.length === 0) return undefined;
+  if (body.length > LARGEST_PICTURE) return 'tooLarge';
   if (body[0] === 0xff && body[1] === 0xd8 && body[2] === 0xff) return { type: 'image/jpeg', body };
   if (body.subarray(0, 4).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47]))) {
     return { type: 'image/png', body };
@@ -94,11 +95,26 @@ export function pictureOf(base64: unknown): Picture | undefined {
   return undefined;
 }
 
+const uploadAddress = (origin: string, name: string) => `${origin}${API_ROOT}/uploads/${name}`;
+const isUploadAddress = (address: unknown, name: string) =>
+  typeof address === 'string' && address.endsWith(`${API_ROOT}/uploads/${name}`);
+
+/** A dropped upload leaves no gallery entry or profile picture pointing at nothing. */
+function forgetPicture(store: DataStore, name: string): void {
+  for (const company of Object.values(companiesOf(store).companies)) {
+    for (const [id, photo] of Object.entries(company.myPhotos)) {
+      if (isUploadAddress(photo.thumb, name)) delete company.myPhotos[id];
+    }
+  }
+  if (isUploadAddress(store.data.user.clientImage, name)) store.data.user.clientImage = '';
+}
+
 /** Keeps the picture and answers its address, on the origin the upload came to. */
-function keepPicture(store: DataStore, picture: Picture, origin: string): string {
+function keepPicture(store: DataStore, owner: string, picture: Picture, origin: string): string {
   const name = `${randomUUID()}.${picture.type === 'image/png' ? 'png' : 'jpg'}`;
-  companiesOf(store).pictures.set(name, picture);
-  return `${origin}${API_ROOT}/uploads/${name}`;
+  const dropped = companiesOf(store).pictures.keep(owner, name, picture);
+  for (const gone of dropped) forgetPicture(store, gone);
+  return uploadAddress(origin, name);
 }
 
 function nextPhotoId(store: DataStore): number {
@@ -109,14 +125,18 @@ function nextPhotoId(store: DataStore): number {
   return highest + 1;
 }
 
-function refusePicture(reply: FastifyReply): FastifyReply {
-  return reply.code(400).send({ msg: 'The upload must be a JPEG or PNG picture in base64' });
+function refusePicture(reply: FastifyReply, picture: 'tooLarge' | undefined): FastifyReply {
+  return picture === 'tooLarge'
+    ? refuse(reply, 413, 'The picture is larger than 8 MB')
+    : refuse(reply, 400, 'The upload must be a JPEG or PNG picture in base64');
 }
 
 // A resized picture in base64 is well over the framework's 1 MB default.
 const UPLOAD_LIMIT = { bodyLimit: 12 * 1024 * 1024 };
 
-export function companyRoutes(app: FastifyInstance, { store }: ApiContext): void {
+export function companyRoutes(app: FastifyInstance, { store, sessions }: ApiContext): void {
+  const ownerOf = (request: FastifyRequest) => sessions.check(request.headers.authorization) ?? '';
+
   app.get('/companies', async () => companiesReply(store));
 
   app.post('/companies', async (request, reply) => {
@@ -141,8 +161,8 @@ export function companyRoutes(app: FastifyInstance, { store }: ApiContext): void
     const company = memberCompany(store, params.companyId);
     if (!company) return notHeld(reply, 'group');
     const picture = pictureOf(body.avatar);
-    if (!picture) return refusePicture(reply);
-    const imageUrl = keepPicture(store, picture, originOf(request));
+    if (!picture || picture === 'tooLarge') return refusePicture(reply, picture);
+    const imageUrl = keepPicture(store, ownerOf(request), picture, originOf(request));
     const entry: GalleryPhoto = { id: nextPhotoId(store), thumb: imageUrl };
     company.myPhotos[String(entry.id)] = entry;
     return { status: 'Success', imageUrl };
@@ -151,8 +171,8 @@ export function companyRoutes(app: FastifyInstance, { store }: ApiContext): void
   app.post('/uploadProfileImageBase64', UPLOAD_LIMIT, async (request, reply) => {
     const body = isRecord(request.body) ? request.body : {};
     const picture = pictureOf(body.avatar);
-    if (!picture) return refusePicture(reply);
-    const imageUrl = keepPicture(store, picture, originOf(request));
+    if (!picture || picture === 'tooLarge') return refusePicture(reply, picture);
+    const imageUrl = keepPicture(store, ownerOf(request), picture, originOf(request));
     store.data.user.clientImage = imageUrl;
     return { status: 'Success', imageUrl };
   });

@@ -2,8 +2,9 @@
 
 import type { FastifyInstance } from 'fastify';
 
-import { rootReply, updateEvent, updateUser } from '../data';
+import { findEvent, rootReply, updateEvent, updateUser } from '../data';
 import { isRecord, notHeld, type ApiContext } from './context';
+import { eventEditProblem } from './eventEdits';
 import { userEditProblem } from './userEdits';
 
 export function dataRoutes(app: FastifyInstance, { store }: ApiContext): void {
@@ -28,8 +29,9 @@ export function dataRoutes(app: FastifyInstance, { store }: ApiContext): void {
 
   app.put<{ Params: { id: string } }>('/events/:id', async (request, reply) => {
     if (!isRecord(request.body)) return reply.code(400).send({ msg: 'The body must be a record' });
-    const event = updateEvent(store, request.params.id, request.body);
-    if (!event) return notHeld(reply, 'event');
-    return event;
+    if (!findEvent(store, request.params.id)) return notHeld(reply, 'event');
+    const problem = eventEditProblem(request.body);
+    if (problem) return reply.code(400).send({ msg: problem });
+    return updateEvent(store, request.params.id, request.body);
   });
 }

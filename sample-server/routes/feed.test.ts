@@ -87,6 +87,28 @@ describe('the feed pages', () => {
   });
 });
 
+describe('form posts', () => {
+  it('read as filled once their form was sent, in the next feed page too', async () => {
+    const formPost = posts().find((post) => post.formId === '30')!;
+    expect(formPost.filled).toBe(false);
+    const values = [
+      { id: '302', fieldType: 'star', value: 4 },
+      { id: '303', fieldType: 'text', value: 'Noa Levi' },
+      { id: '304', fieldType: 'dropdown', value: '42' },
+    ];
+    const saved = await api('POST', '/saveFreeStyleForm', { id: '30', values });
+    expect(saved.statusCode).toBe(200);
+    expect((await page(0))[formPost.id].filled).toBe(true);
+  });
+
+  it('stay unfilled after a refused save', async () => {
+    const formPost = posts().find((post) => post.formId === '30')!;
+    const refused = await api('POST', '/saveFreeStyleForm', { id: '30', values: [] });
+    expect(refused.statusCode).toBe(400);
+    expect((await page(0))[formPost.id].filled).toBe(false);
+  });
+});
+
 describe('likes', () => {
   it('are kept, with the count the server makes', async () => {
     const post = posts().find((each) => !each.didLike)!;

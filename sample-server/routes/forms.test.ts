@@ -174,6 +174,11 @@ describe('saving', () => {
       'Date of the event: a date MM/DD/YYYY is expected',
     ],
     [
+      'a text answer of 5,001 characters',
+      { id: '30', values: replaced('303', 'x'.repeat(5001)) },
+      'Your full name: at most 5000 characters',
+    ],
+    [
       'a picture that is no base64',
       { id: '30', values: replaced('308', 'https://x') },
       'A photo from the event: a picture is expected',

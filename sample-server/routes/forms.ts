@@ -4,12 +4,17 @@
 import type { FastifyInstance } from 'fastify';
 
 import { perSeed, type DataStore } from '../data';
+import { markFormPostsFilled } from '../feed/seed';
 import { ownEntry } from '../lookup';
 import { isRecord, notHeld, refuse, type ApiContext } from './context';
 import { seedFormFamilies, type FormFamily, type SeedField, type SeedForm } from './formsSeed';
 
 /** The forms held for one run of the data: a reseed gives a fresh set. */
 const familiesOf = perSeed((): Record<string, FormFamily> => seedFormFamilies());
+/** What else a save of a family changes: a sent feed form marks its posts filled. */
+const AFTER_SAVE: Readonly<Record<string, (store: DataStore, formId: string) => void>> = {
+  freestyle: markFormPostsFilled,
+};
 /** Signatures are kept but never shown again, as on a real server. */
 const signaturesOf = perSeed(() => new Map<string, string>());
 
@@ -19,6 +24,7 @@ function idText(id: unknown): string | undefined {
   return undefined;
 }
 
+const LONGEST_TEXT_ANSWER = 5000;
 const US_DATE = /^(\d{2})\/(\d{2})\/(\d{4})$/;
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 
@@ -47,6 +53,8 @@ function checkAnswer(field: SeedField, value: unknown): Checked {
   switch (field.fieldType) {
     case 'text':
       if (typeof value !== 'string') return bad('a text is expected');
+      if (value.length > LONGEST_TEXT_ANSWER)
+        return bad(`at most ${LONGEST_TEXT_ANSWER} characters`);
       if (field.keyboardType === 'email-address' && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value)) {
         return bad('please type a valid email');
       }
@@ -183,6 +191,7 @@ function formRoutesOf(app: FastifyInstance, store: DataStore, familyName: string
       }
       field.value = value;
     }
+    ownEntry(AFTER_SAVE, familyName)?.(store, form.id);
     return { status: 'success', id: form.id };
   });
 }
