@@ -12,6 +12,7 @@ import { StyleSheet, View } from 'react-native';
 import { isWeb } from '../../platform/os';
 import type { NavigationAction, NavigationContainer as ServiceContainer } from './container';
 import { createContainerAdapter } from './containerAdapter';
+import { withScreenBoundary } from './screenBoundary';
 import type { LibraryAction } from './translate';
 import {
   headerInputs,
@@ -82,7 +83,7 @@ const styles = StyleSheet.create({ fill: { flex: 1 } });
 function screenOf(screens: ScreenRegistry, route: string): ComponentType<any> {
   const screen = Object.prototype.hasOwnProperty.call(screens, route) ? screens[route] : undefined;
   if (!screen) throw new Error(`screen ${route} not found`);
-  return screen;
+  return withScreenBoundary(screen, route);
 }
 
 /** The options a screen declares for the drawer entry of its stack. */

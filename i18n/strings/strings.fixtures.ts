@@ -624,6 +624,8 @@ export const mainSetOnlyKeys: readonly string[] = [
   'thisWeek',
   'nextWeek',
   'thisMonth',
+  'screenFailed',
+  'screenTryAgain',
 ];
 
 /** Keys of the extra set. */

@@ -484,4 +484,8 @@ export const de: StringTable = {
   loading: 'Wird geladen...',
   pleaseWait: 'Bitte warten',
   or: 'oder',
+
+  // a screen that failed to draw
+  screenFailed: 'Diese Seite konnte nicht angezeigt werden.',
+  screenTryAgain: 'Erneut versuchen',
 };

@@ -490,4 +490,8 @@ export const en: StringTable = {
   loading: 'Loading...',
   pleaseWait: 'Please wait',
   or: 'or',
+
+  // a screen that failed to draw
+  screenFailed: 'This screen could not be shown.',
+  screenTryAgain: 'Try again',
 };

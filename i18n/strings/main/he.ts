@@ -487,4 +487,8 @@ export const he: StringTable = {
   loading: 'טוען...',
   pleaseWait: 'אנא המתינו',
   or: 'או',
+
+  // a screen that failed to draw
+  screenFailed: 'לא ניתן היה להציג את המסך הזה.',
+  screenTryAgain: 'נסו שוב',
 };
