@@ -31,6 +31,7 @@ import { OrderHeader } from './OrderHeader';
 import { formValuesKey, RowCapitan } from './RowCapitan';
 import { LOAD_FAILED_KEY } from './texts';
 import { useCaptainEdits } from './useCaptainEdits';
+import { uniqueRowKeys, withRowKeys } from '../widgets/rowKeys';
 
 type Id = string | number;
 type Row = FormBinding<StateRecord>;
@@ -169,7 +170,11 @@ export function ScreenCapitan(props: ScreenCapitanProps) {
     });
   };
 
-  const sections: Section[] = team.map((section) => ({ ...section, key: String(section.shiftId) }));
+  const sectionKeys = uniqueRowKeys(team, (section) => section.shiftId);
+  const sections = withRowKeys<Row, Section>(
+    team.map((section, index) => ({ ...section, key: sectionKeys[index] })),
+    (row) => row.raw.contactId,
+  );
 
   const header = (
     <View>
@@ -218,7 +223,6 @@ export function ScreenCapitan(props: ScreenCapitanProps) {
         key={generation}
         sections={sections}
         stickySectionHeadersEnabled={false}
-        keyExtractor={(row, index) => `${String(row.raw.contactId ?? index)}`}
         keyboardShouldPersistTaps="handled"
         ListHeaderComponent={header}
         ListFooterComponent={footer}

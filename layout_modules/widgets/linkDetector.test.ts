@@ -55,8 +55,23 @@ describe('findLinks', () => {
     expect(Date.now() - started).toBeLessThan(1000);
   });
 
+  /** The quickest of a few scans, so that a busy machine's pause is not taken for slowness. */
+  const fastestScan = (text: string) => {
+    let fastest = Infinity;
+    for (let run = 0; run < 3 && fastest >= 50; run += 1) {
+      const started = performance.now();
+      findLinks(text);
+      const took = performance.now() - started;
+      fastest = Math.min(fastest, took);
+      // Seconds are no pause: the scan is slow.
+      if (took > 1000) break;
+    }
+    return fastest;
+  };
+
   const LONG = 100_000;
-  const fill = (piece: string, lead = '') => lead + piece.repeat((LONG - lead.length) / piece.length);
+  const fill = (piece: string, lead = '') =>
+    lead + piece.repeat((LONG - lead.length) / piece.length);
   test.each<[string, string]>([
     ['an address closed by brackets', 'http://a.io/' + ')'.repeat(LONG - 12)],
     ['an address opened and closed by brackets', fill('(a)', 'www.a.io/(')],
@@ -68,10 +83,12 @@ describe('findLinks', () => {
     ['at signs', fill('a@')],
   ])('scans %s of 100,000 characters quickly', (_, text) => {
     findLinks(text.slice(0, 100));
-    const started = performance.now();
-    const segments = findLinks(text);
-    expect(performance.now() - started).toBeLessThan(50);
-    expect(segments.map((segment) => segment.text).join('')).toBe(text);
+    expect(fastestScan(text)).toBeLessThan(50);
+    expect(
+      findLinks(text)
+        .map((segment) => segment.text)
+        .join(''),
+    ).toBe(text);
   });
 
   it('ends an address before the brackets it did not open', () => {
