@@ -112,6 +112,8 @@ export async function openApp(
     locale: 'en-US',
   });
   await context.addInitScript(({ session, locale }) => {
+    // The seed is the app's; a page in one of its frames may have no storage to touch.
+    if (window.top !== window) return;
     if (sessionStorage.getItem('tavro-seeded')) return;
     sessionStorage.setItem('tavro-seeded', '1');
     if (session) {
