@@ -5,6 +5,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { all } from '../i18n/strings';
+import { HOSTILE_FORM } from '../layout_modules/server-form/testing/hostileForm';
 import { screenshot } from './harness';
 import { hook, visible } from './session';
 import { appErrors, browserSuite, SHORT } from './suite';
@@ -353,6 +354,28 @@ test('a form that cannot be loaded says so and can be closed; the next form open
   await openForm(page, '32', '/freestyleForm', '/saveFreeStyleForm');
   await visible(page, 'server-form').waitFor(SHORT);
   assert.ok(await field(page, '321').getByText('M').isVisible());
+  assert.deepEqual(appErrors(errors), []);
+});
+
+test('a form whose texts are records or lists shows, closes, and leaves the app working', async () => {
+  const { page, errors } = await signedIn();
+  await suite.server.dev('POST', '/dev/faults', {
+    path: '/freestyleForm',
+    method: 'GET',
+    status: 200,
+    body: HOSTILE_FORM,
+    times: 1,
+  });
+  await openForm(page, '90', '/freestyleForm', '/saveFreeStyleForm');
+  await visible(page, 'server-form').waitFor(SHORT);
+  assert.deepEqual(await fieldOrder(page), ['1', '2', '3', '4', '5']);
+  await inCard(page, '2', () => visible(page, 'form-select').waitFor(SHORT));
+  await settled(page);
+  await screenshot(page, 'form-hostile-texts');
+  await hook(page, 't.nav.pop()');
+  await page.getByTestId('server-form').waitFor({ state: 'detached', ...SHORT });
+  await visible(page, 'tabbar-feed').click();
+  await visible(page, 'tabbar-home').click();
   assert.deepEqual(appErrors(errors), []);
 });
 

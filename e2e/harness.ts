@@ -118,6 +118,8 @@ export async function openApp(
     });
   });
   await context.addInitScript(({ session, locale }) => {
+    // The seed is the app's; a page in one of its frames may have no storage to touch.
+    if (window.top !== window) return;
     if (sessionStorage.getItem('tavro-seeded')) return;
     sessionStorage.setItem('tavro-seeded', '1');
     if (session) {

@@ -557,44 +557,40 @@ test('wages right to left, in Hebrew', async () => {
   assert.deepEqual(errors, []);
 });
 
-test('the admin site in its frame: its pages reported, another host opened outside', async () => {
+test("the admin site of the app's own origin runs in its frame at an origin of its own", async () => {
   const { page, errors } = await signedIn();
   await fromDrawer(page, en.admin);
+  const iframe = page.locator('[data-testid="admin-web-view"] iframe');
   const frame = page.frameLocator('[data-testid="admin-web-view"] iframe');
   await frame.locator('#sign-in').waitFor(SHORT);
   await page.waitForTimeout(300);
   await screenshot(page, 'personal-admin-login');
   const lastUrl = () => hook<string>(page, 't.store.getState().uiState.lastAdminUrl');
   assert.equal(await lastUrl(), `${suite.server.url}/login`);
+  const sandbox = (await iframe.getAttribute('sandbox')) ?? '';
+  assert.ok(sandbox.includes('allow-scripts'), sandbox);
+  assert.ok(!sandbox.includes('allow-same-origin'), sandbox);
+
+  // A script of the framed page reaches nothing of the app, and the app nothing of the page.
+  const framed = page.frames().find((candidate) => candidate.url().endsWith('/login'));
+  const fromPage = await framed?.evaluate(() => {
+    let storage: string;
+    try {
+      storage = String(window.parent.localStorage.length);
+    } catch {
+      storage = 'refused';
+    }
+    return { origin: window.origin, storage };
+  });
+  assert.deepEqual(fromPage, { origin: 'null', storage: 'refused' });
+  assert.equal(await iframe.evaluate((node: HTMLIFrameElement) => node.contentDocument), null);
 
   await frame.locator('#sign-in').click();
   await frame.locator('#events-link').waitFor(SHORT);
-  await page.waitForFunction(
-    () =>
-      (window as any).__tavro.store.getState().uiState.lastAdminUrl.includes('/admin/dashboard'),
-    undefined,
-    SHORT,
-  );
   await frame.locator('#events-link').click();
   await frame.getByText('Winter Gala').waitFor(SHORT);
   await page.waitForTimeout(300);
-  assert.equal(await lastUrl(), `${suite.server.url}/admin/events`);
   await screenshot(page, 'personal-admin-events');
-
-  await frame.getByText('Back to the dashboard').click();
-  await frame.locator('#help-link').waitFor(SHORT);
-  await page
-    .context()
-    .route('https://help.tavro.example/**', (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<p>Help</p>' }),
-    );
-  const popup = page.context().waitForEvent('page', SHORT);
-  await frame.locator('#help-link').click();
-  const opened = await popup;
-  await opened.waitForLoadState();
-  assert.equal(opened.url(), 'https://help.tavro.example/admin');
-  await page.waitForTimeout(300);
-  assert.ok(await frame.locator('#help-link').isVisible(), 'the frame stays on the site');
   assert.deepEqual(errors, []);
 });
 

@@ -15,6 +15,7 @@ import { createContainerAdapter } from './containerAdapter';
 import { hiddenWhenBlurred } from './hiddenWhenBlurred';
 import { webLinking } from './linking';
 import { stackListeners } from './originBack';
+import { withScreenBoundary } from './screenBoundary';
 import type { LibraryAction } from './translate';
 import {
   headerInputs,
@@ -85,7 +86,7 @@ const styles = StyleSheet.create({ fill: { flex: 1 } });
 function screenOf(screens: ScreenRegistry, route: string): ComponentType<any> {
   const screen = Object.prototype.hasOwnProperty.call(screens, route) ? screens[route] : undefined;
   if (!screen) throw new Error(`screen ${route} not found`);
-  return screen;
+  return withScreenBoundary(screen, route);
 }
 
 /** The options a screen declares for the drawer entry of its stack. */

@@ -196,6 +196,27 @@ describe('replies', () => {
     expect(await get('/root')).toEqual(expected);
   });
 
+  const nested = (depth: number, open = '{"a":', close = '}') =>
+    open.repeat(depth - 1) + '[1]' + close.repeat(depth - 1);
+
+  it.each([
+    ['5,000 deep', 200, nested(5000)],
+    ['65 deep', 200, nested(65, '[', ']')],
+    ['65 deep on a refusal', 400, '{"msg":' + nested(64) + '}'],
+  ])('a reply %s is a failed request', async (_name, status, body) => {
+    fake.reply(status, body);
+    // Only its type: a deep reply itself would overflow the test runner's report.
+    expect(typeof (await get('/root'))).toBe('undefined');
+  });
+
+  it('a reply 64 deep, or with brackets inside its texts, comes through', async () => {
+    fake.reply(200, nested(64));
+    expect(JSON.stringify(await get('/root'))).toBe(nested(64));
+    const texts = { text: '{['.repeat(100) + '\\"]', list: ['"}', '\\'] };
+    fake.reply(200, texts);
+    expect(await get('/root')).toEqual(texts);
+  });
+
   it('a network failure yields nothing and does not throw', async () => {
     fake.fail();
     await expect(post('/user', { a: 1 })).resolves.toBeUndefined();

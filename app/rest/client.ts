@@ -3,6 +3,7 @@ import type { RestError, RestReply } from '../../common/restReply';
 import { showAlert } from '../../platform/dialog';
 import { currentReachability } from '../../platform/reachability';
 import { debugFetch, getRemoteRestUrl, staticToken } from '../environment';
+import { MAX_REPLY_DEPTH, nestsDeeperThan } from './jsonDepth';
 import { originOf } from './origin';
 import { redactForLog } from './redact';
 import { fetchOnOrigin } from './redirects';
@@ -160,7 +161,7 @@ function replyOf<T>(status: number, body: unknown): RestReply<T> {
 }
 
 function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
-  if (text.trim() === '') return { ok: false };
+  if (text.trim() === '' || nestsDeeperThan(text, MAX_REPLY_DEPTH)) return { ok: false };
   try {
     return { ok: true, value: JSON.parse(text) };
   } catch {
@@ -178,7 +179,8 @@ function delay(ms: number): Promise<void> {
 
 /**
  * The one request function: never throws. Yields the parsed body on 2xx, {status, error} on any
- * other status, false while offline, and nothing when the request failed or the body was no JSON.
+ * other status, false while offline, and nothing when the request failed or the body was no JSON
+ * (or JSON nested deeper than the app's data ever is).
  */
 export async function _fetch<T = unknown>(
   path: string,

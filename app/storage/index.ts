@@ -28,6 +28,13 @@ export type StorageKey = (typeof storageKeys)[keyof typeof storageKeys];
 
 /** The user's access token lives in the secure store, never in the plain record. */
 export const ACCESS_TOKEN_SECURE_KEY = 'USER_ACCESS_TOKEN';
+/** The user's other credentials and contact details, as one JSON record in the secure store. */
+export const USER_SECRETS_SECURE_KEY = 'USER_SECRETS';
+
+/** Fields of the user record that stay out of plain storage: every token, e-mails and phones. */
+export function isCredentialField(name: string): boolean {
+  return /token|e-?mail|phone/i.test(name);
+}
 
 /** The signed-in user as the server returned it at sign-in. */
 export interface StoredUser {
@@ -80,6 +87,39 @@ function jsonText(value: unknown): string {
   return JSON.stringify(value) ?? 'null';
 }
 
+function secretFieldsOf(text: string | undefined): Record<string, unknown> {
+  if (text === undefined) return {};
+  try {
+    const value: unknown = JSON.parse(text);
+    return isRecord(value) ? value : {};
+  } catch {
+    return {};
+  }
+}
+
+async function writeSecret(key: string, text: string): Promise<void> {
+  if (text === '') await deleteSecureItem(key);
+  else await setSecureItem(key, text);
+}
+
+/** The access token and the other credentials to the secure store, the rest to the plain record. */
+async function writeUser(user: StoredUser): Promise<void> {
+  const { accessToken, ...fields } = user;
+  const plain: Record<string, unknown> = {};
+  const secrets: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(fields)) {
+    setOwnField(isCredentialField(name) ? secrets : plain, name, value);
+  }
+  const token =
+    typeof accessToken === 'string' || typeof accessToken === 'number' ? String(accessToken) : '';
+  await writeSecret(ACCESS_TOKEN_SECURE_KEY, token);
+  await writeSecret(
+    USER_SECRETS_SECURE_KEY,
+    Object.keys(secrets).length > 0 ? jsonText(secrets) : '',
+  );
+  await writeText(storageKeys.USER, jsonText(plain));
+}
+
 // Generic, by form.
 
 export function saveString(key: string, text: string): Promise<void> {
@@ -129,6 +169,7 @@ export function clear(): Promise<void> {
       // See above.
     }
     await deleteSecureItem(ACCESS_TOKEN_SECURE_KEY);
+    await deleteSecureItem(USER_SECRETS_SECURE_KEY);
   });
 }
 
@@ -140,27 +181,26 @@ export function storageIdle(): Promise<void> {
 // Per key.
 
 export function saveUser(user: StoredUser): Promise<void> {
-  return queue.run(async () => {
-    const { accessToken, ...rest } = isRecord(user) ? user : ({} as StoredUser);
-    const token =
-      typeof accessToken === 'string' || typeof accessToken === 'number' ? String(accessToken) : '';
-    if (token === '') {
-      await deleteSecureItem(ACCESS_TOKEN_SECURE_KEY);
-    } else {
-      await setSecureItem(ACCESS_TOKEN_SECURE_KEY, token);
-    }
-    await writeText(storageKeys.USER, jsonText(rest));
-  });
+  return queue.run(() => writeUser(isRecord(user) ? user : {}));
 }
 
-/** The stored user with its access token put back; {} when nobody is stored. */
+/**
+ * The stored user with its credentials put back; {} when nobody is stored. A user stored whole in
+ * the plain record, as earlier versions did, has its credentials moved to the secure store.
+ */
 export function getUser(): Promise<StoredUser> {
   return queue.run(async () => {
     if ((await readText(storageKeys.USER)) === undefined) return {};
-    const stored = await readJson(storageKeys.USER);
-    if (!isRecord(stored)) return {};
-    const token = await getSecureItem(ACCESS_TOKEN_SECURE_KEY);
-    return token === undefined ? { ...stored } : { ...stored, accessToken: token };
+    const plain = await readJson(storageKeys.USER);
+    if (!isRecord(plain)) return {};
+    const [secrets, token] = await Promise.all([
+      getSecureItem(USER_SECRETS_SECURE_KEY),
+      getSecureItem(ACCESS_TOKEN_SECURE_KEY),
+    ]);
+    const user: StoredUser = { ...plain, ...secretFieldsOf(secrets) };
+    if (token !== undefined) user.accessToken = token;
+    if (Object.keys(plain).some(isCredentialField)) await writeUser(user);
+    return user;
   });
 }
 

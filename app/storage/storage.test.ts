@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { resetSecureStore, secureItems } from '../../platform/secure-store/fake';
 import {
   ACCESS_TOKEN_SECURE_KEY,
+  USER_SECRETS_SECURE_KEY,
   clear,
   getBoolean,
   getIsAfterLogout,
@@ -129,6 +130,53 @@ describe('the stored user', () => {
   it('a record written with the token in it still reads with its token', async () => {
     await AsyncStorage.setItem('USER', JSON.stringify(user));
     expect(await getUser()).toEqual(user);
+  });
+
+  // What the sign-in reply's user holds, as the server sends it.
+  const signedIn = {
+    loginId: '972547182236',
+    accessToken: 'tok-123',
+    chatToken: 'chat-456',
+    email: 'dana@tavro.example',
+    clientEmail: 'dana@work.example',
+    phoneFormatted: '054-718-2236',
+    clientFirstName: 'Dana',
+    clientImage: 'https://p.example/dana.jpg',
+    hasGroups: true,
+  };
+  const plainPart = {
+    loginId: '972547182236',
+    clientFirstName: 'Dana',
+    clientImage: 'https://p.example/dana.jpg',
+    hasGroups: true,
+  };
+  const credentials = ['tok-123', 'chat-456', 'dana@', '054-718'];
+
+  it('keeps every token, e-mail and phone out of the plain record', async () => {
+    await saveUser(signedIn);
+    const all = JSON.stringify(await stored());
+    for (const credential of credentials) expect(all).not.toContain(credential);
+    expect(JSON.parse((await AsyncStorage.getItem('USER'))!)).toEqual(plainPart);
+    expect(await getUser()).toEqual(signedIn);
+  });
+
+  it('moves a user stored whole by an earlier version on the first read', async () => {
+    await AsyncStorage.setItem('USER', JSON.stringify(signedIn));
+    expect(await getUser()).toEqual(signedIn);
+    expect(JSON.parse((await AsyncStorage.getItem('USER'))!)).toEqual(plainPart);
+    expect(JSON.parse(secureItems().get(USER_SECRETS_SECURE_KEY)!)).toMatchObject({
+      chatToken: 'chat-456',
+      phoneFormatted: '054-718-2236',
+    });
+    expect(secureItems().get(ACCESS_TOKEN_SECURE_KEY)).toBe('tok-123');
+    expect(await getUser()).toEqual(signedIn);
+  });
+
+  it('a logout clears the credentials from the secure store too', async () => {
+    await saveUser(signedIn);
+    await clear();
+    expect(secureItems().size).toBe(0);
+    expect(await getUser()).toEqual({});
   });
 });
 

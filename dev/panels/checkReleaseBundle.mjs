@@ -1,7 +1,9 @@
-// Proves that a release build carries no developer panel: exports a PROD web build and a LOCAL one
-// with the panels on, both with a quick-login file in place, and looks for the panels' texts and
-// the quick-login accounts in each bundle. The LOCAL bundle must hold every one of them (else the
-// search proves nothing), the PROD bundle none.
+// Proves that a release build carries no developer panel, and that only a build that draws the
+// panels carries the quick-login accounts: exports a PROD web build, a LOCAL one with the panels
+// on and a LOCAL one with them off (what `npm start` builds), each with a quick-login file in
+// place, and looks for the panels' texts and the accounts in each bundle. The LOCAL bundle with
+// the panels must hold every one of them (else the search proves nothing), the PROD bundle none,
+// and the LOCAL bundle without the panels no account.
 //
 //   node dev/panels/checkReleaseBundle.mjs
 //
@@ -72,18 +74,27 @@ async function main() {
   if (!ownFile) writeFileSync(LOCAL_FILE, JSON.stringify([MARKER_ACCOUNT], null, 2));
   const problems = [];
   try {
-    const texts = [...PANEL_TEXTS, ...quickLoginTexts()];
+    const accounts = quickLoginTexts();
+    const texts = [...PANEL_TEXTS, ...accounts];
     const cache = join(work, 'cache');
     const prod = join(work, 'web-prod');
     const local = join(work, 'web-local');
+    const plain = join(work, 'web-local-no-panels');
     await exportWeb({ EXPO_PUBLIC_ENV: 'PROD' }, prod, cache);
     await exportWeb({ EXPO_PUBLIC_ENV: 'LOCAL', EXPO_PUBLIC_DEV_PANELS: '1' }, local, cache);
+    await exportWeb({ EXPO_PUBLIC_ENV: 'LOCAL', EXPO_PUBLIC_DEV_PANELS: '' }, plain, cache);
     const prodText = bundleText(prod);
     const localText = bundleText(local);
+    const plainText = bundleText(plain);
     for (const text of texts) {
       const shown = PANEL_TEXTS.includes(text) ? JSON.stringify(text) : 'a quick-login account';
       if (!localText.includes(text)) problems.push(`the LOCAL bundle lacks ${shown}`);
       if (prodText.includes(text)) problems.push(`the PROD bundle holds ${shown}`);
+    }
+    for (const account of accounts) {
+      if (plainText.includes(account)) {
+        problems.push('the LOCAL bundle without the panels holds a quick-login account');
+      }
     }
   } finally {
     if (!ownFile) rmSync(LOCAL_FILE, { force: true });
@@ -93,7 +104,10 @@ async function main() {
     for (const problem of problems) console.error(`[tavro] ${problem}`);
     process.exit(1);
   }
-  log('the PROD bundle holds no developer panel, text or quick-login account');
+  log(
+    'the PROD bundle holds no developer panel, text or quick-login account, and the LOCAL ' +
+      'bundle without the panels no quick-login account',
+  );
 }
 
 main().catch((error) => {

@@ -40,8 +40,18 @@ describe('the list of a build', () => {
     jest.resetModules();
   });
 
-  function listWithLocalFile(buildEnv: string, file?: unknown) {
+  function listWithLocalFile(
+    buildEnv: string,
+    file?: unknown,
+    build: { dev?: boolean; panels?: string } = {},
+  ) {
     process.env.EXPO_PUBLIC_ENV = buildEnv;
+    const { dev = true, panels } = build;
+    const heldPanels = process.env.EXPO_PUBLIC_DEV_PANELS;
+    const heldDev = (global as { __DEV__?: boolean }).__DEV__;
+    if (panels === undefined) delete process.env.EXPO_PUBLIC_DEV_PANELS;
+    else process.env.EXPO_PUBLIC_DEV_PANELS = panels;
+    (global as { __DEV__?: boolean }).__DEV__ = dev;
     if (file !== undefined) {
       jest.doMock('./quickLoginUsers.local.json', () => file, { virtual: true });
     } else {
@@ -54,10 +64,16 @@ describe('the list of a build', () => {
       );
     }
     let list: unknown;
-    jest.isolateModules(() => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy per build setting
-      list = require('./quickLoginUsers').quickLoginUsers;
-    });
+    try {
+      jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy per build setting
+        list = require('./quickLoginUsers').quickLoginUsers;
+      });
+    } finally {
+      (global as { __DEV__?: boolean }).__DEV__ = heldDev;
+      if (heldPanels === undefined) delete process.env.EXPO_PUBLIC_DEV_PANELS;
+      else process.env.EXPO_PUBLIC_DEV_PANELS = heldPanels;
+    }
     return list;
   }
 
@@ -71,6 +87,15 @@ describe('the list of a build', () => {
 
   it.each(['PROD', 'STAGING'])('never reads the local file in a %s build', (buildEnv) => {
     expect(listWithLocalFile(buildEnv, [entry])).toEqual([]);
+    expect(listWithLocalFile(buildEnv, [entry], { dev: false, panels: '1' })).toEqual([]);
+  });
+
+  it.each([
+    ['a LOCAL export without the panels', {}, []],
+    ['a LOCAL export with the panels off', { panels: '0' }, []],
+    ['a LOCAL export with the panels on', { panels: '1' }, [{ id: 1, ...entry }]],
+  ])('%s reads the local file only if it draws the panels', (_, build, users) => {
+    expect(listWithLocalFile('LOCAL', [entry], { dev: false, ...build })).toEqual(users);
   });
 
   it('keeps the local file out of git', () => {

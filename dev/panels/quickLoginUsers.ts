@@ -43,20 +43,23 @@ export function quickLoginUsersFrom(raw: unknown): QuickLoginUser[] {
 
 /**
  * The developer's own accounts, from quickLoginUsers.local.json beside this file: a JSON list of
- * {loginId, accessToken, firstName, lastName, groupName}. Git ignores the file and only LOCAL
- * builds read it, so no account is committed or reaches a release build. Without the file the
- * list is empty.
+ * {loginId, accessToken, firstName, lastName, groupName}. Git ignores the file, and only a LOCAL
+ * build that draws the panels reads it: the development server, or an export made with
+ * EXPO_PUBLIC_DEV_PANELS=1. The check is written out in full so that Expo inlines it and every
+ * other build drops the require, and the accounts with it. Without the file the list is empty.
  */
-function readLocalFile(): unknown {
-  if (process.env.EXPO_PUBLIC_ENV !== 'LOCAL') return [];
-  try {
-    // An optional module: the bundler leaves it out when the file is absent.
-    return require('./quickLoginUsers.local.json');
-  } catch {
-    return [];
-  }
-}
+const localFile: unknown =
+  process.env.EXPO_PUBLIC_ENV === 'LOCAL' && (__DEV__ || process.env.EXPO_PUBLIC_DEV_PANELS === '1')
+    ? (() => {
+        try {
+          // An optional module: the bundler leaves it out when the file is absent.
+          return require('./quickLoginUsers.local.json') as unknown;
+        } catch {
+          return [];
+        }
+      })()
+    : [];
 
 export const quickLoginUsers: readonly QuickLoginUser[] = Object.freeze(
-  quickLoginUsersFrom(readLocalFile()),
+  quickLoginUsersFrom(localFile),
 );

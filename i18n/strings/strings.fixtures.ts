@@ -626,7 +626,8 @@ export const mainSetOnlyKeys: readonly string[] = [
   'thisMonth',
   // a screen whose code could not be fetched
   'screenNotLoaded',
-  'screenNotLoadedRetry',
+  'screenFailed',
+  'screenTryAgain',
 ];
 
 /** Keys of the extra set. */

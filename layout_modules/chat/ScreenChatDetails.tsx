@@ -15,6 +15,7 @@ import { isIOS } from '../../platform/os';
 import type { ChatDisplayMessage } from '../../state/selectors/chat';
 import type { StateRecord } from '../../state/types';
 import { GradientLoader } from '../gradient-loader';
+import { useRowKeys } from '../widgets/rowKeys';
 import { Bubble } from './Bubble';
 import { Composer } from './Composer';
 import { isSentReply, type ChatUser } from './conversation';
@@ -47,8 +48,7 @@ const styles = StyleSheet.create({
   listContent: { paddingVertical: 8 },
 });
 
-const keyOf = (message: ChatDisplayMessage, index: number) =>
-  message._id === undefined || message._id === null ? `at-${index}` : String(message._id);
+const messageId = (message: ChatDisplayMessage) => message._id;
 
 const hasRoomKey = (key: unknown): key is string | number =>
   (typeof key === 'string' && key !== '') || typeof key === 'number';
@@ -116,6 +116,7 @@ export function ScreenChatDetails({
   }, [text, roomKey, eventId, user, sendChatMessage]);
 
   const list = Array.isArray(messages) ? messages : NO_MESSAGES;
+  const keyOf = useRowKeys(list, messageId);
   const renderMessage: ListRenderItem<ChatDisplayMessage> = useCallback(
     ({ item, index }) => (
       <Bubble

@@ -5,9 +5,10 @@ import type { ActionProps } from '../../app/actionProps';
 import { useAppContext } from '../../app/context';
 import { GradientLoader } from '../gradient-loader';
 import { EmptyList } from '../widgets';
+import { useRowKeys } from '../widgets/rowKeys';
 import { RowChatPlaceholder } from './RowChatPlaceholder';
 import { RowChatRoom } from './RowChatRoom';
-import { roomRowKey, type RoomRowData } from './rooms';
+import { roomRowId, type RoomRowData } from './rooms';
 
 export interface ScreenChatListProps extends Pick<
   ActionProps,
@@ -47,6 +48,8 @@ export function ScreenChatList({
     else chatListEnd();
   }, [isFocused, chatListStart, chatListEnd]);
 
+  const shownRooms = Array.isArray(rooms) ? rooms : NO_ROOMS;
+  const keyOf = useRowKeys(shownRooms, roomRowId);
   const renderRoom: ListRenderItem<RoomRowData> = useCallback(
     ({ item }) => (
       <RowChatRoom
@@ -66,8 +69,8 @@ export function ScreenChatList({
       ) : (
         <FlatList
           style={styles.list}
-          data={Array.isArray(rooms) ? rooms : NO_ROOMS}
-          keyExtractor={roomRowKey}
+          data={shownRooms}
+          keyExtractor={keyOf}
           renderItem={renderRoom}
           onScroll={(event) => onScroll('chat', event)}
           scrollEventThrottle={200}

@@ -1,9 +1,10 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { FlatList, Image, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { stylesPerContext } from '../widgets/contextStyles';
 import { displayText } from '../../common/helpers';
+import { idOfRow, useRowKeys } from '../widgets/rowKeys';
 
 /** A person of a chat room. */
 export interface Participant {
@@ -59,15 +60,19 @@ export const ParticipantRow = memo(function ParticipantRow({ item }: { item: Par
   );
 });
 
+const NO_PEOPLE: Participant[] = [];
+
 const isParticipant = (value: unknown): value is Participant =>
   typeof value === 'object' && value !== null;
-
-const keyOf = (item: Participant, index: number) => displayText(item.id) || `at-${index}`;
 
 /** The people of the open room, in the room's order. */
 export function ScreenChatParticipants({ participants }: ScreenChatParticipantsProps) {
   const styles = useStyles();
-  const people = Array.isArray(participants) ? participants.filter(isParticipant) : [];
+  const people = useMemo(
+    () => (Array.isArray(participants) ? participants.filter(isParticipant) : NO_PEOPLE),
+    [participants],
+  );
+  const keyOf = useRowKeys(people, idOfRow);
   return (
     <SafeAreaView style={styles.page} edges={['bottom']} testID="screen-chat_participants_modal">
       <FlatList

@@ -38,9 +38,9 @@ export function roomTimeText(date: unknown): string {
   return time.valid() ? time.timeAgo() : '';
 }
 
-/** A row's key: the room's id, else its room key. */
-export function roomRowKey(room: RoomRowData, index: number): string {
-  return displayText(room.id) || displayText(room.roomKey) || String(index);
+/** What tells a room row from the others: the room's id, else its room key. */
+export function roomRowId(room: RoomRowData): string {
+  return displayText(room.id) || displayText(room.roomKey);
 }
 
 /** Only web addresses leave the app from a chat: no other scheme is opened for a server's text. */

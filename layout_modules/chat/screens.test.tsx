@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { nav } from '../../app/navigation/service';
 import type { ChatDisplayMessage } from '../../state/selectors/chat';
 import { deferred } from '../../test-utils/store';
+import { watchDuplicateKeys } from '../widgets/testing/duplicateKeys';
 import { hostsOfType, renderIn, styleOf } from '../widgets/testing/render';
 import { ScreenChatDetails, type ScreenChatDetailsProps } from './ScreenChatDetails';
 import { ScreenChatList, type ScreenChatListProps } from './ScreenChatList';
@@ -243,5 +244,59 @@ describe('the participants', () => {
   it('shows an empty screen without a participants list', async () => {
     await renderIn(<ScreenChatParticipants participants={undefined} />);
     expect(screen.queryByTestId('chat-participant')).toBeNull();
+  });
+});
+
+describe('rows with one id, or none', () => {
+  it.each([
+    [
+      'the room list',
+      () => (
+        <ScreenChatList
+          {...listProps({
+            rooms: [
+              room('5'),
+              room('5', { roomTitle: 'Room 5 again' }),
+              { roomTitle: 'Room without id' },
+            ] as never,
+          })}
+        />
+      ),
+      ['Room 5', 'Room 5 again', 'Room without id'],
+    ],
+    [
+      'the conversation',
+      () => (
+        <ScreenChatDetails
+          {...detailsProps({
+            messages: [
+              shown(1, '9'),
+              shown(1, '9', { text: 'Message 1 again' }),
+              shown(2, '9', { _id: undefined as never, text: 'Message without id' }),
+            ],
+          })}
+        />
+      ),
+      ['Message 1', 'Message 1 again', 'Message without id'],
+    ],
+    [
+      'the participants',
+      () => (
+        <ScreenChatParticipants
+          participants={[
+            { id: '3', firstName: 'Dana', lastName: 'Levi' },
+            { id: '3', firstName: 'Dana', lastName: 'Cohen' },
+            { firstName: 'No', lastName: 'Id' },
+          ]}
+        />
+      ),
+      ['Dana Levi', 'Dana Cohen', 'No Id'],
+    ],
+  ])('%s shows each row under a key of its own', async (_name, element, texts) => {
+    const warnings = watchDuplicateKeys();
+    await renderIn(element());
+    for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+    expect(warnings.keys()).toEqual([]);
+    warnings.stop();
   });
 });

@@ -17,6 +17,7 @@ import {
 
 import { useAppContext } from '../../app/context';
 import type { Action } from '../../state/types';
+import { idOfRow, useRowKeys } from '../widgets/rowKeys';
 import { ListRefreshControl } from './ListRefreshControl';
 
 /** A record the list can show: its `id` keys its row. */
@@ -44,10 +45,6 @@ export interface InfiniteFlatListSagaProps<T extends PagedRecord> {
 
 /** The end of the content within this share of the list's visible length asks for a page. */
 export const END_REACHED_THRESHOLD = 0.85;
-
-function keyOf(record: PagedRecord, index: number): string {
-  return record.id === undefined || record.id === null ? `row-${index}` : String(record.id);
-}
 
 /**
  * The list of a paged workflow: it asks the workflow for a page when it is shown and when the
@@ -81,6 +78,7 @@ export function InfiniteFlatListSaga<T extends PagedRecord>(props: InfiniteFlatL
   }, [askForPage]);
 
   const renderItem = useCallback(({ item }: ListRenderItemInfo<T>) => renderRow(item), [renderRow]);
+  const keyOf = useRowKeys(data, idOfRow);
 
   return (
     <FlatList

@@ -7,6 +7,7 @@ import { useAppContext } from '../../app/context';
 import { stylesPerContext } from '../widgets/contextStyles';
 import { useDelayedPress } from './pressAction';
 import { leadingTextAlign } from '../widgets/leading';
+import { idOfRow, uniqueRowKeys } from '../widgets/rowKeys';
 
 export interface MultiSelectOption {
   id: number | string;
@@ -129,11 +130,12 @@ export function MultiSelect({
     const others = value.filter((entry) => entry !== id);
     onChange(ticked ? [...others, id] : others);
   };
+  const keys = uniqueRowKeys(options, idOfRow);
   return (
     <View style={[styles.list, !transparent && styles.solid]} testID={testID}>
-      {options.map((option) => (
+      {options.map((option, index) => (
         <MultiSelectRow
-          key={String(option.id)}
+          key={keys[index]}
           testID={`${testID ?? 'multi-select'}-${String(option.id)}`}
           title={option.name}
           value={option.id}

@@ -31,6 +31,7 @@ import { OrderHeader } from './OrderHeader';
 import { RowCapitan } from './RowCapitan';
 import { LOAD_FAILED_KEY } from './texts';
 import { useCaptainEdits } from './useCaptainEdits';
+import { uniqueRowKeys, withRowKeys } from '../widgets/rowKeys';
 
 type Id = string | number;
 type Row = FormBinding<StateRecord>;
@@ -168,7 +169,11 @@ export function ScreenCapitan(props: ScreenCapitanProps) {
     });
   };
 
-  const sections: Section[] = team.map((section) => ({ ...section, key: String(section.shiftId) }));
+  const sectionKeys = uniqueRowKeys(team, (section) => section.shiftId);
+  const sections = withRowKeys<Row, Section>(
+    team.map((section, index) => ({ ...section, key: sectionKeys[index] })),
+    (row) => row.raw.contactId,
+  );
 
   const header = (
     <View>
@@ -217,7 +222,6 @@ export function ScreenCapitan(props: ScreenCapitanProps) {
         key={generation}
         sections={sections}
         stickySectionHeadersEnabled={false}
-        keyExtractor={(row, index) => `${String(row.raw.contactId ?? index)}`}
         keyboardShouldPersistTaps="handled"
         ListHeaderComponent={header}
         ListFooterComponent={footer}

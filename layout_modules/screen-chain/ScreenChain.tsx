@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import type { ActionProps } from '../../app/actionProps';
 import { useAppContext } from '../../app/context';
 import { currentOS } from '../../platform/os';
+import { idOfRow, uniqueRowKeys } from '../widgets/rowKeys';
 import { Message } from './Message';
 import { hasAction, isFormPrompt, runPromptAction, type ChainMessage } from './promptActions';
 import { SlideCarousel, type SlideCarouselHandle } from './SlideCarousel';
@@ -34,11 +35,6 @@ const styles = StyleSheet.create({
 const NO_MESSAGES: ChainMessage[] = [];
 const snooze = { type: 'CYCLE_CHAIN_SNOOZE' };
 
-const keyOf = (message: ChainMessage, index: number) =>
-  typeof message.id === 'string' || typeof message.id === 'number'
-    ? String(message.id)
-    : `at-${index}`;
-
 /** The server's prompts, one slide each; a button acts, a cancel link postpones the chain. */
 export function ScreenChain({
   messages = NO_MESSAGES,
@@ -49,6 +45,7 @@ export function ScreenChain({
 }: ScreenChainProps) {
   const { isRTL, nav } = useAppContext();
   const list = Array.isArray(messages) ? messages : NO_MESSAGES;
+  const keys = useMemo(() => uniqueRowKeys(list, idOfRow), [list]);
   const [index, setIndex] = useState(0);
   const [fadeId, setFadeId] = useState<string | undefined>(undefined);
   // Which list the slides show, and a count of the lists so far that starts the carousel afresh.
@@ -114,7 +111,7 @@ export function ScreenChain({
       // A second press while the slide fades must not skip the next slide too.
       if (fading.current) return;
       fading.current = true;
-      setFadeId(keyOf(message, at.current));
+      setFadeId(keys[at.current]);
       timers.current.push(
         setTimeout(() => {
           fading.current = false;
@@ -123,7 +120,7 @@ export function ScreenChain({
         setTimeout(() => setFadeId(undefined), FADE_CLEARED_MS),
       );
     },
-    [showNext],
+    [keys, showNext],
   );
 
   const press = useCallback(
@@ -173,12 +170,12 @@ export function ScreenChain({
           onIndexChanged={changed}
         >
           {list.map((message, position) => (
-            <View key={keyOf(message, position)} style={styles.slide}>
+            <View key={keys[position]} style={styles.slide}>
               <Message
                 message={message}
                 onPress={press}
                 onCancel={cancel}
-                animation={fadeId === keyOf(message, position) ? 'fadeOutUpBig' : undefined}
+                animation={fadeId === keys[position] ? 'fadeOutUpBig' : undefined}
               />
             </View>
           ))}

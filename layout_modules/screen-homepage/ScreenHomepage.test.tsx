@@ -5,6 +5,7 @@ import type { ActionProps } from '../../app/actionProps';
 import { AppContext, buildAppContext } from '../../app/context';
 import { OFFLINE_MESSAGE } from '../../app/rest/client';
 import { openAlerts, pressButton, resetDialogs, shownAlerts } from '../../platform/dialog/fake';
+import { watchDuplicateKeys } from '../widgets/testing/duplicateKeys';
 import { hostsOfType } from '../widgets/testing/render';
 import { ScreenHomepage, type ScreenHomepageProps } from './ScreenHomepage';
 
@@ -110,6 +111,39 @@ describe('loading', () => {
 });
 
 describe('blocks', () => {
+  it('shows every row of each block once, also two with one id and one without', async () => {
+    const warnings = watchDuplicateKeys();
+    const twice = <T extends object>(row: T, other: Partial<T>) => [row, { ...row, ...other }];
+    const { id: _none, ...withoutId } = approval;
+    await show(
+      homeProps({
+        approvals: [...twice(approval, { name: 'Second night' }), withoutId],
+        mandatories: twice({ id: 4, companyName: 'A', text: 'Rules one' }, { text: 'Rules two' }),
+        missingFields: twice({ id: 12, companyName: 'Blue Coast' }, { companyName: 'Red Bay' }),
+        office: twice({ id: 12, companyName: 'North office' }, { companyName: 'South office' }),
+        notifications: [
+          ...twice({ id: '8830', notification: 'Booked' }, { notification: 'Booked again' }),
+          { notification: 'No id' },
+        ],
+      } as never),
+    );
+    for (const shown of [
+      'EuroLeague Basketball Night',
+      'Second night',
+      'Rules one',
+      'Rules two',
+      'Red Bay: You must complete your personal profile',
+      'South office',
+      'Booked again',
+      'No id',
+    ]) {
+      expect(screen.getAllByText(shown).length).toBeGreaterThan(0);
+    }
+    expect(screen.getAllByText('EuroLeague Basketball Night')).toHaveLength(2);
+    expect(warnings.keys()).toEqual([]);
+    warnings.stop();
+  });
+
   it('shows every block in order with the tiles of the counts', async () => {
     await show(homeProps());
     expect(

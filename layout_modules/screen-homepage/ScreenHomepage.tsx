@@ -15,6 +15,7 @@ import { useScrollReport } from '../widgets/useScrollReport';
 import { ButtonLink, PageLoader } from '../widgets';
 import { stylesPerContext } from '../widgets/contextStyles';
 import { leadingTextAlign } from '../widgets/leading';
+import { idOfRow, uniqueRowKeys } from '../widgets/rowKeys';
 import {
   ShadowRow,
   ShadowRowDate,
@@ -140,6 +141,13 @@ export function ScreenHomepage(props: ScreenHomepageProps) {
   const missingFields = byNumericId(props.missingFields);
   const offices = byNumericId(props.office);
   const notifications = byNumericId(props.notifications);
+  const keys = {
+    approvals: uniqueRowKeys(approvals, idOfRow),
+    mandatories: uniqueRowKeys(mandatories, idOfRow),
+    missingFields: uniqueRowKeys(missingFields, idOfRow),
+    offices: uniqueRowKeys(offices, idOfRow),
+    notifications: uniqueRowKeys(notifications, idOfRow),
+  };
   const stats = props.homepageStats ?? {};
   const tilePress = { shifts: nav.toShifts, offers: nav.toOffers, chats: nav.toChats };
 
@@ -165,9 +173,9 @@ export function ScreenHomepage(props: ScreenHomepageProps) {
             <Text style={styles.heading} numberOfLines={3}>
               {text('confirmExplHomepage')}
             </Text>
-            {approvals.map((approval) => (
+            {approvals.map((approval, index) => (
               <ShadowRowDate
-                key={String(approval.id)}
+                key={keys.approvals[index]}
                 testID={`home-approval-${displayText(approval.id)}`}
                 item={approval}
                 buttonText={text('homepageConfirm')}
@@ -179,18 +187,18 @@ export function ScreenHomepage(props: ScreenHomepageProps) {
           </View>
         ) : null}
 
-        {mandatories.map((mandatory) => (
+        {mandatories.map((mandatory, index) => (
           <ShadowRowDescription
-            key={String(mandatory.id)}
+            key={keys.mandatories[index]}
             testID={`home-mandatory-${displayText(mandatory.id)}`}
             item={mandatory}
             onAccept={() => onAcceptMandatory(mandatory.id as Id)}
           />
         ))}
 
-        {missingFields.map((field) => (
+        {missingFields.map((field, index) => (
           <ShadowRowText
-            key={String(field.id)}
+            key={keys.missingFields[index]}
             testID={`home-missing-${displayText(field.id)}`}
             text={`${displayText(field.companyName)}: ${text('homepageUpdateProfile')}`}
             buttonText={text('homepageUpdate')}
@@ -232,9 +240,9 @@ export function ScreenHomepage(props: ScreenHomepageProps) {
                 />
               );
             })}
-            {offices.map((office) => (
+            {offices.map((office, index) => (
               <ShadowRowIcon
-                key={String(office.id)}
+                key={keys.offices[index]}
                 testID={`home-tile-office-${displayText(office.id)}`}
                 icon="clock-o"
                 title={displayText(office.companyName)}
@@ -253,7 +261,7 @@ export function ScreenHomepage(props: ScreenHomepageProps) {
             </View>
             <ShadowRow>
               {notifications.map((entry, index) => (
-                <View key={String(entry.id)}>
+                <View key={keys.notifications[index]}>
                   <TouchableOpacity
                     style={styles.entry}
                     testID={`home-notification-${displayText(entry.id)}`}

@@ -9,6 +9,7 @@ import { installDateExtensions } from '../../i18n/dateFormats';
 import { withSelector } from '../../state/withSelector';
 import { byId } from '../../test-utils/stateFixtures';
 import { createTestStore, restoreWorkflows } from '../../test-utils/store';
+import { watchDuplicateKeys } from '../widgets/testing/duplicateKeys';
 import { renderIn, styleOf } from '../widgets/testing/render';
 import { severityBadge } from './Badge';
 import { UNREAD_DATE_COLOR } from './RowNotificationCenter';
@@ -104,6 +105,17 @@ describe('ScreenNotificationsCenter', () => {
       colors.colorFont,
       colors.colorFont,
     ]);
+  });
+
+  it('shows two notifications with one id, and one without an id, each under its own key', async () => {
+    const warnings = watchDuplicateKeys();
+    const notifications = [note(8), note(8, { notification: 'Again' }), note(9, { id: undefined })];
+    await renderIn(<ScreenNotificationsCenter {...props({ notifications })} />);
+    for (const text of ['Notification 8', 'Again', 'Notification 9']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(warnings.keys()).toEqual([]);
+    warnings.stop();
   });
 
   it('opens what a notification is about, and nothing for one without a category', async () => {

@@ -6,6 +6,7 @@ import { useAppContext } from '../../app/context';
 import type { StateRecord } from '../../state/types';
 import { ButtonAdmin } from '../material-form/buttons';
 import { stylesPerContext } from '../widgets/contextStyles';
+import { idOfRow, uniqueRowKeys } from '../widgets/rowKeys';
 
 type Id = string | number;
 
@@ -142,27 +143,29 @@ export function FilterOffers({ filters = [], filterBy, deleteFilterBy }: FilterO
   // The sheet's choice outlives the sheet: opening it again shows the last choice.
   const [chosen, setChosen] = useState<unknown>(undefined);
   const close = () => setShowModal(false);
+  const entries = filters.filter(
+    (field) => typeof field.titleKey === 'string' && field.titleKey !== '',
+  );
+  const keys = uniqueRowKeys(entries, idOfRow);
 
   return (
     <View style={styles.strip} testID="filter-offers">
-      {filters
-        .filter((field) => typeof field.titleKey === 'string' && field.titleKey !== '')
-        .map((field) => (
-          <TouchableOpacity
-            key={String(field.id)}
-            style={styles.entry}
-            onPress={() => {
-              setCurrentItem(field);
-              setShowModal(true);
-            }}
-            testID={`filter-entry-${String(field.id)}`}
-            accessibilityRole="button"
-          >
-            <Text style={styles.entryText}>
-              {(i18n[field.titleKey as string] ?? '').toUpperCase()}
-            </Text>
-          </TouchableOpacity>
-        ))}
+      {entries.map((field, index) => (
+        <TouchableOpacity
+          key={keys[index]}
+          style={styles.entry}
+          onPress={() => {
+            setCurrentItem(field);
+            setShowModal(true);
+          }}
+          testID={`filter-entry-${String(field.id)}`}
+          accessibilityRole="button"
+        >
+          <Text style={styles.entryText}>
+            {(i18n[field.titleKey as string] ?? '').toUpperCase()}
+          </Text>
+        </TouchableOpacity>
+      ))}
       <Modal visible={showModal} transparent animationType="slide" onRequestClose={close}>
         {/* Taps on the dimmed part do nothing: the sheet closes by its own buttons. */}
         <View style={styles.overlay}>

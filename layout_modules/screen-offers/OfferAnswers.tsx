@@ -6,6 +6,7 @@ import { RichText } from '../widgets/RichText';
 import { leadingTextAlign } from '../widgets/leading';
 import { stylesPerContext } from '../widgets/contextStyles';
 import { answerDetailsText, answerTimeLine, type AnswerRecord } from './offerRules';
+import { idOfRow, uniqueRowKeys } from '../widgets/rowKeys';
 
 type Id = string | number;
 
@@ -118,11 +119,12 @@ export function OfferAnswers({
   const { i18n } = useAppContext();
   const styles = useStyles();
   if (hidden) return null;
+  const keys = uniqueRowKeys(answers, idOfRow);
   return (
     <View testID="offer-answers">
       {answers.map((answer, index) => (
         <AnswerRow
-          key={answer.id === undefined ? `at-${index}` : String(answer.id)}
+          key={keys[index]}
           answer={answer}
           selectedText={i18n.shiftChosenButtonText ?? ''}
           unselectedText={i18n.shiftUnchosenButtonText ?? ''}

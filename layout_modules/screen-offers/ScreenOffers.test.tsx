@@ -6,6 +6,7 @@ import { AppContext, buildAppContext, colors } from '../../app/context';
 import { resetDialogs, shownAlerts } from '../../platform/dialog/fake';
 import { selectors } from '../../state/viewModels';
 import { stateWith, withApp, byId, offer } from '../../test-utils/stateFixtures';
+import { watchDuplicateKeys } from '../widgets/testing/duplicateKeys';
 import { hostsOfType, styleOf } from '../widgets/testing/render';
 import { FilterHeader } from './FilterHeader';
 import { FilterOffers } from './FilterOffers';
@@ -110,6 +111,21 @@ describe('ScreenOffers', () => {
       expect(dispatch).toHaveBeenCalledWith({ type: 'CYCLE_ROOT' });
     },
   );
+
+  it('shows two offers with one id, and one without an id, each under its own key', async () => {
+    const warnings = watchDuplicateKeys();
+    const offers = [
+      sample[0],
+      { ...sample[0], name: 'Second show' },
+      { ...sample[1], id: undefined },
+    ];
+    await show(<ScreenOffers offers={offers} stageLoading={1} dispatch={jest.fn()} />);
+    for (const text of ['Fashion Show', 'Second show', 'Rooftop']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(warnings.keys()).toEqual([]);
+    warnings.stop();
+  });
 
   it('lists every offer with its day, badge, name, company and distance', async () => {
     await show(<ScreenOffers offers={sample} stageLoading={1} dispatch={jest.fn()} />);

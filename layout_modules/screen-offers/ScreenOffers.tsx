@@ -10,6 +10,7 @@ import { stylesPerContext } from '../widgets/contextStyles';
 import { FilterHeader } from './FilterHeader';
 import type { OfferRecord } from './offerRules';
 import { RowOffer } from './RowOffer';
+import { idOfRow, useRowKeys } from '../widgets/rowKeys';
 import { useScrollReport } from '../widgets/useScrollReport';
 
 export interface ScreenOffersProps {
@@ -23,9 +24,6 @@ export interface ScreenOffersProps {
 const useStyles = stylesPerContext(({ colors }) => ({
   page: { flex: 1, backgroundColor: colors.colorWhite },
 }));
-
-const keyOf = (offer: OfferRecord, index: number) =>
-  offer.id === undefined || offer.id === null ? `at-${index}` : String(offer.id);
 
 const renderRow = ({ item }: { item: OfferRecord }) => <RowOffer item={item} />;
 
@@ -45,6 +43,7 @@ export function ScreenOffers({
   const { i18n, colors } = useAppContext();
   const styles = useStyles();
   const reportScroll = useScrollReport('offers', onScroll);
+  const keyOf = useRowKeys(Array.isArray(offers) ? offers : undefined, idOfRow);
   const isLoading = stageLoading >= loadingStages.DATA_INITIAL_LOADING;
   const refresh = () => {
     void dispatch?.({ type: 'CYCLE_ROOT' });

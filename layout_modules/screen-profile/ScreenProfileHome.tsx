@@ -11,6 +11,7 @@ import { Loader } from '../widgets/loaders';
 import { CompanyAvatar } from './CompanyAvatar';
 import { ProfilePreview } from './ProfilePreview';
 import { leadingTextAlign } from '../widgets/leading';
+import { idOfRow, uniqueRowKeys } from '../widgets/rowKeys';
 
 export interface ScreenProfileHomeProps extends Partial<Pick<ActionProps, 'fetchCompanies'>> {
   companies?: StateRecord[];
@@ -61,6 +62,7 @@ export function ScreenProfileHome({
   }, []);
 
   const list = Array.isArray(companies) ? companies : [];
+  const keys = uniqueRowKeys(list, idOfRow);
   return (
     <ScrollView style={styles.page} testID="screen-profile_home">
       <ProfilePreview user={user} />
@@ -72,7 +74,7 @@ export function ScreenProfileHome({
           <ScrollView horizontal contentContainerStyle={styles.companiesRow} testID="company-tiles">
             {list.map((company, index) => (
               <CompanyAvatar
-                key={idText(company.id, index)}
+                key={keys[index]}
                 testID={`company-tile-${idText(company.id, index)}`}
                 logo={company.companyLogo}
                 title={company.name}

@@ -11,6 +11,7 @@ import { EmptyListWithReload, PageLoader } from '../widgets';
 import { HeaderShift } from './HeaderShift';
 import { ScreenShiftRow } from './ScreenShiftRow';
 import { useScrollReport } from '../widgets/useScrollReport';
+import { idOfRow, withRowKeys } from '../widgets/rowKeys';
 
 export interface ScreenShiftsProps extends ActionProps {
   sections?: WeekSection[];
@@ -24,8 +25,6 @@ export function sectionTitle(section: WeekSection, i18n: StringTable, today = da
   const near = nearWeekKey(section.id, today);
   return near ? (i18n[near] ?? section.title) : section.title;
 }
-
-const keyOfShift = (shift: Shift) => String(shift.id);
 
 const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#ffffff' } });
 
@@ -67,8 +66,7 @@ export function ScreenShifts(props: ScreenShiftsProps) {
     <View style={styles.page} testID="screen-shifts_list">
       <SectionList
         testID="shifts-list"
-        sections={sections as SectionListData<Shift, WeekSection>[]}
-        keyExtractor={keyOfShift}
+        sections={withRowKeys(sections as SectionListData<Shift, WeekSection>[], idOfRow)}
         stickySectionHeadersEnabled={false}
         onScroll={onScroll}
         scrollEventThrottle={16}

@@ -8,6 +8,7 @@ import { createInitialState } from '../../state/initialState';
 import { withSelector } from '../../state/withSelector';
 import { ownShift } from '../../test-utils/stateFixtures';
 import { createTestStore, deferred, flushPromises } from '../../test-utils/store';
+import { watchDuplicateKeys } from '../widgets/testing/duplicateKeys';
 import { hostsOfType, renderIn } from '../widgets/testing/render';
 import { ScreenTeam } from './ScreenTeam';
 
@@ -101,6 +102,27 @@ describe('the team screen', () => {
     // Only the member with a number has a phone button; the car glyph stands alone without text.
     expect(screen.getAllByTestId('team-member-phone')).toHaveLength(1);
     expect(screen.getAllByTestId('team-member-car')).toHaveLength(2);
+  });
+
+  it('lists two members with one id, and one without, each under its own key', async () => {
+    const warnings = watchDuplicateKeys();
+    const { id: _none, ...withoutId } = member(16, { firstName: 'NoId' });
+    fetchMock.mockResolvedValue({
+      '1': {
+        ...teamReply['1'],
+        teamContacts: {
+          '11': member(11),
+          '15': member(11, { firstName: 'Twin' }),
+          '16': withoutId,
+        },
+      },
+    });
+    await open(storeWith());
+    for (const name of ['First11 Last11', 'Twin Last11', 'NoId Last16']) {
+      expect(screen.getByText(name)).toBeTruthy();
+    }
+    expect(warnings.keys()).toEqual([]);
+    warnings.stop();
   });
 
   it('calls a member when the system can open the number', async () => {

@@ -10,6 +10,7 @@ import { stylesPerContext } from '../widgets/contextStyles';
 import { leadingTextAlign } from '../widgets/leading';
 import { callPhoneNumber } from '../widgets/linkActions';
 import { RowTeam } from './RowTeam';
+import { idOfRow, withRowKeys } from '../widgets/rowKeys';
 
 export interface ScreenTeamProps extends ActionProps {
   event?: StateRecord;
@@ -39,9 +40,6 @@ const useStyles = stylesPerContext(({ colors, fontFamily, isRTL }) => ({
     textAlign: leadingTextAlign(isRTL),
   },
 }));
-
-const keyOfMember = (member: StateRecord, index: number) =>
-  member.id === undefined || member.id === null ? `member-${index}` : String(member.id);
 
 /** One team fetch for an event: `teamsBefore` tells afterwards whether anything was stored. */
 interface Fetch {
@@ -115,8 +113,7 @@ export function ScreenTeam(props: ScreenTeamProps) {
         </View>
       ) : null}
       <SectionList
-        sections={team}
-        keyExtractor={keyOfMember}
+        sections={withRowKeys(team, idOfRow)}
         stickySectionHeadersEnabled={false}
         refreshControl={
           <RefreshControl

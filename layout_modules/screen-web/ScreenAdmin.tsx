@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { ActionProps } from '../../app/actionProps';
 import { useAppContext } from '../../app/context';
+import { isOpenableAddress } from '../../common/addresses';
 import { WebPage, type WebPageRequest } from '../../platform/web-view';
 import { drawerEntryOptions } from '../drawer';
 import { adminLoginUrl, staysOnSite } from './adminSite';
@@ -36,7 +37,7 @@ export function ScreenAdmin({ lastAdminUrl, setLastAdminUrl, openLink }: ScreenA
 
   const onShouldStartLoadWithRequest = ({ url }: WebPageRequest) => {
     if (staysOnSite(url, site)) return true;
-    if (/^(https?|mailto|tel):/i.test(url)) void openLink?.(url);
+    if (isOpenableAddress(url)) void openLink?.(url);
     return false;
   };
 

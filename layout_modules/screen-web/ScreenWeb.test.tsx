@@ -57,6 +57,9 @@ describe('the admin site', () => {
     ['a page of the site loads in the view', PAGE, true, false],
     ['another host opens outside the app', 'https://help.tavro.example/x', false, true],
     ['a script address goes nowhere', 'javascript:alert(1)', false, false],
+    ["another app's scheme goes nowhere", 'intent://scan/#Intent;scheme=zxing;end', false, false],
+    ['a data: page goes nowhere', 'data:text/html,<b>x</b>', false, false],
+    ['a phone number is dialled outside', 'tel:+972541234567', false, true],
   ])('%s', async (_case, url, loads, opened) => {
     const props = adminProps();
     await render(<ScreenAdmin {...props} />, { wrapper });

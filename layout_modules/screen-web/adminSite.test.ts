@@ -12,6 +12,9 @@ it.each([
   ['a host that only begins like it', 'https://app.tavro.example.evil.example/', false],
   ['a mail link', 'mailto:someone@tavro.example', false],
   ['a script address', 'javascript:alert(1)', false],
+  ['a data: page', 'data:text/html,<script>parent.location="x"</script>', false],
+  ['a blob: page', 'blob:https://app.tavro.example/6f1c', false],
+  ['another blank page', 'about:srcdoc', false],
 ])('%s stays on the site: %p', (_case, url, stays) => {
   expect(staysOnSite(url, SITE)).toBe(stays);
 });

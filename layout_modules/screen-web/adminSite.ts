@@ -15,12 +15,12 @@ export function originOfAddress(url: string): string | undefined {
   return match ? `${match[1]}://${match[2]}`.toLowerCase() : undefined;
 }
 
-// The frame's own blank page and inline content never leave the site.
-const INLINE = /^(about|data|blob):/i;
-
-/** Whether the web view may go to `url` while it shows the site of `siteUrl`. */
+/**
+ * Whether the web view may go to `url` while it shows the site of `siteUrl`. Only the view's own
+ * blank page stays besides the site's pages: a data: or blob: address holds whatever made it.
+ */
 export function staysOnSite(url: string, siteUrl: string): boolean {
-  if (INLINE.test(url)) return true;
+  if (url === 'about:blank') return true;
   const origin = originOfAddress(url);
   return origin !== undefined && origin === originOfAddress(siteUrl);
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
+import { displayText } from '../../common/helpers';
 import { useAppContext } from '../../app/context';
 import { stylesPerContext } from '../widgets/contextStyles';
 import { FormButton } from './FormButton';
@@ -112,7 +113,9 @@ export function AnimatedModal({
 }: AnimatedModalProps) {
   const { i18n, colors } = useAppContext();
   const styles = useStyles();
-  const errorText = fieldType && NO_ERROR_LINE.includes(fieldType) ? '' : (error ?? '');
+  const titleText = displayText(title);
+  const subtitleText = displayText(subtitle);
+  const errorText = fieldType && NO_ERROR_LINE.includes(fieldType) ? '' : displayText(error);
   return (
     <View style={styles.backdrop} testID={testID}>
       <Animatable.View
@@ -135,8 +138,8 @@ export function AnimatedModal({
             />
           ) : null}
         </View>
-        {title ? <Text style={styles.title}>{title}</Text> : null}
-        {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+        {titleText ? <Text style={styles.title}>{titleText}</Text> : null}
+        {subtitleText ? <Text style={styles.subtitle}>{subtitleText}</Text> : null}
         <View style={styles.content}>{children}</View>
         <Text style={styles.error}>{errorText}</Text>
         <View style={styles.actions}>

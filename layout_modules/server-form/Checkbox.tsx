@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
+import { displayText } from '../../common/helpers';
 import { useAppContext } from '../../app/context';
 import { isSet } from '../../app/workflows/formWire';
 import { openURL } from '../../platform/url-opener';
@@ -80,7 +81,8 @@ export function Checkbox({
     scroll.current?.scrollTo({ y: 0, animated: false });
   }, [id]);
 
-  const title = agreeText || (i18n.agree ?? '');
+  const title = displayText(agreeText) || (i18n.agree ?? '');
+  const file = displayText(fileUrl);
   const ticked = isSet(value);
   return (
     <View style={openMode ? styles.column : undefined}>
@@ -89,17 +91,17 @@ export function Checkbox({
         style={[styles.clause, openMode ? styles.clauseOpen : styles.clauseClosed]}
         testID="form-checkbox-clause"
       >
-        {fileUrl ? (
+        {file ? (
           <TouchableOpacity
             onPress={() => {
-              if (isWebAddress(fileUrl)) void openURL(fileUrl).catch(() => false);
+              if (isWebAddress(file)) void openURL(file).catch(() => false);
             }}
             testID="form-checkbox-file"
           >
-            <Text style={styles.link}>{fileTitle ?? ''}</Text>
+            <Text style={styles.link}>{displayText(fileTitle)}</Text>
           </TouchableOpacity>
         ) : null}
-        <Text style={styles.content}>{content ?? ''}</Text>
+        <Text style={styles.content}>{displayText(content)}</Text>
       </ScrollView>
       <View style={[styles.agree, { height: title.length > LONG_AGREE_TEXT ? 65 : 50 }]}>
         <ToggleRow

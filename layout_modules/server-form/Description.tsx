@@ -1,5 +1,6 @@
 import { ScrollView, Text } from 'react-native';
 
+import { displayText } from '../../common/helpers';
 import { stylesPerContext } from '../widgets/contextStyles';
 import { Popup } from './Popup';
 import { leadingTextAlign } from '../widgets/leading';
@@ -26,7 +27,7 @@ const useStyles = stylesPerContext(({ colors, fontFamily, isRTL }) => ({
 /** A field's help text. */
 export function Description({ content, openMode = false }: DescriptionProps) {
   const styles = useStyles();
-  const text = typeof content === 'string' ? content : '';
+  const text = displayText(content);
   if (openMode && text.length > LONG_DESCRIPTION) return <Popup content={text} />;
   return (
     <ScrollView style={openMode ? styles.open : styles.closed} testID="form-description">

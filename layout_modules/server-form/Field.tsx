@@ -1,6 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Modal, Text, View } from 'react-native';
 
+import { displayText } from '../../common/helpers';
 import { useAppContext } from '../../app/context';
 import { stylesPerContext } from '../widgets/contextStyles';
 import { AnimatedModal } from './AnimatedModal';
@@ -78,12 +79,28 @@ const useStyles = stylesPerContext(({ colors, fontFamily, isRTL }) => ({
   noLabel: { flex: 1 },
 }));
 
+/** The field's texts as texts: a server may send a record or a list where a text belongs. */
+function withServerTexts(props: FieldProps): FieldProps {
+  return {
+    ...props,
+    label: displayText(props.label),
+    description: displayText(props.description),
+    error: displayText(props.error),
+    placeholder: displayText(props.placeholder),
+    content: displayText(props.content),
+    agreeText: displayText(props.agreeText),
+    fileUrl: displayText(props.fileUrl),
+    fileTitle: displayText(props.fileTitle),
+  };
+}
+
 /**
  * One server field: label, required mark, help, editor and error. Open mode (the wizard) puts the
  * editor in place; closed mode (the page) shows the answer in a box that opens the editor in a
  * card, but for checkboxes, stars and pictures, which stand in place either way.
  */
-export const Field = forwardRef<FieldHandle, FieldProps>(function Field(props, ref) {
+export const Field = forwardRef<FieldHandle, FieldProps>(function Field(given, ref) {
+  const props = withServerTexts(given);
   const { openMode = false, fieldType, id, label, description, isRequired, error } = props;
   const { i18n } = useAppContext();
   const styles = useStyles();

@@ -6,6 +6,7 @@ import { openAlerts, pressButton, resetDialogs, shownAlerts } from '../../platfo
 import { fakeSignaturePad } from '../../platform/signature-pad/fake';
 import { renderIn } from '../widgets/testing/render';
 import { Form, REQUIRED_ALERT_TITLE, takesOver } from './Form';
+import { HOSTILE_FORM } from './testing/hostileForm';
 
 jest.mock('../../app/navigation/service');
 jest.mock('../../platform/dialog', () => jest.requireActual('../../platform/dialog/fake'));
@@ -89,6 +90,19 @@ describe('the full-page form', () => {
     await renderIn(<Form form={FORM} />);
     expect(fieldOrder()).toEqual(['3', '2', '4', '1']);
     expect(screen.getByTestId('server-form-save')).toBeTruthy();
+  });
+
+  it('draws texts that are no texts as empty, in the page and in each card', async () => {
+    await renderIn(<Form form={HOSTILE_FORM} />);
+    expect(fieldOrder()).toEqual(['1', '2', '3', '4', '5']);
+    for (const id of ['1', '2', '4']) {
+      await fireEvent.press(screen.getByTestId(`form-field-${id}-box`));
+      await settle(100);
+      expect(screen.getByTestId('form-field-card')).toBeTruthy();
+      await fireEvent.press(screen.getByTestId('form-card-close'));
+      await settle(400);
+    }
+    expect(screen.queryByText('Name')).toBeNull();
   });
 
   it('shows only a spinner while loading', async () => {

@@ -3,6 +3,7 @@ import { ScrollView } from 'react-native';
 import { stylesPerContext } from '../widgets/contextStyles';
 import { chosenList, optionName, optionsOf, sameId, toggledList } from './options';
 import { ToggleRow } from './ToggleRow';
+import { idOfRow, uniqueRowKeys } from '../widgets/rowKeys';
 
 export interface FormMultiSelectProps {
   options?: unknown;
@@ -18,11 +19,13 @@ const useStyles = stylesPerContext(() => ({
 export function FormMultiSelect({ options, value, onChange }: FormMultiSelectProps) {
   const styles = useStyles();
   const chosen = chosenList(value);
+  const shown = optionsOf(options);
+  const keys = uniqueRowKeys(shown, idOfRow);
   return (
     <ScrollView style={styles.list} testID="form-multiselect">
-      {optionsOf(options).map((option) => (
+      {shown.map((option, index) => (
         <ToggleRow
-          key={String(option.id)}
+          key={keys[index]}
           title={optionName(option)}
           value={option.id}
           checked={chosen.some((id) => sameId(id, option.id))}

@@ -1,5 +1,6 @@
 import { Text, TouchableOpacity, View } from 'react-native';
 
+import { displayText } from '../../common/helpers';
 import { stylesPerContext } from '../widgets/contextStyles';
 import { leadingTextAlign } from '../widgets/leading';
 
@@ -49,11 +50,11 @@ export function InnerShadow() {
 /** The closed field box: the answer as text, or the placeholder; a touch opens its editor. */
 export function Input({ value, placeholder, onPress, testID }: InputProps) {
   const styles = useStyles();
-  const empty = value === undefined || value === '';
+  const text = displayText(value);
   return (
     <TouchableOpacity onPress={onPress} activeOpacity={0.7} style={styles.box} testID={testID}>
-      <Text style={[styles.text, empty && styles.placeholder]} numberOfLines={3}>
-        {empty ? (placeholder ?? '') : value}
+      <Text style={[styles.text, text === '' && styles.placeholder]} numberOfLines={3}>
+        {text === '' ? displayText(placeholder) : text}
       </Text>
       <InnerShadow />
     </TouchableOpacity>

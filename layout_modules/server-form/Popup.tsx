@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
+import { displayText } from '../../common/helpers';
 import { useAppContext } from '../../app/context';
 import { stylesPerContext } from '../widgets/contextStyles';
 import { IconButton } from './IconButton';
@@ -68,7 +69,7 @@ export function Popup({ content }: PopupProps) {
             testID="form-help-close"
           />
           <ScrollView>
-            <Text style={styles.text}>{content ?? ''}</Text>
+            <Text style={styles.text}>{displayText(content)}</Text>
           </ScrollView>
         </View>
       ) : null}

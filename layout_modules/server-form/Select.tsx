@@ -5,6 +5,7 @@ import { useAppContext } from '../../app/context';
 import { stylesPerContext } from '../widgets/contextStyles';
 import { optionName, optionsOf, sameId } from './options';
 import { leadingTextAlign } from '../widgets/leading';
+import { idOfRow, uniqueRowKeys } from '../widgets/rowKeys';
 
 export interface SelectProps {
   id?: unknown;
@@ -47,10 +48,12 @@ const useStyles = stylesPerContext(({ colors, fontFamily, isRTL }) => ({
 export function Select({ id, options, value, onChange }: SelectProps) {
   const { i18n, colors } = useAppContext();
   const styles = useStyles();
+  const shown = optionsOf(options);
+  const keys = uniqueRowKeys(shown, idOfRow);
   const entries: Entry[] = [
     { key: '\u0000none', title: i18n.selectAnOption ?? '', value: '' },
-    ...optionsOf(options).map((option) => ({
-      key: String(option.id),
+    ...shown.map((option, index) => ({
+      key: keys[index],
       title: optionName(option),
       value: option.id,
     })),

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { TextInput, type KeyboardTypeOptions } from 'react-native';
 
+import { displayText } from '../../common/helpers';
 import { stylesPerContext } from '../widgets/contextStyles';
 import { leadingTextAlign } from '../widgets/leading';
 
@@ -77,7 +78,7 @@ export function TextField({
   return (
     <TextInput
       ref={input}
-      value={typeof value === 'string' ? value : value == null ? '' : String(value)}
+      value={displayText(value)}
       onChangeText={(text) => onChange?.(text)}
       multiline={multiLine}
       numberOfLines={multiLine ? 3 : 1}

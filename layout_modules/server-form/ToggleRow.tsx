@@ -1,6 +1,7 @@
 import { Text, TouchableWithoutFeedback, View, type StyleProp, type TextStyle } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
+import { displayText } from '../../common/helpers';
 import { useAppContext } from '../../app/context';
 import { stylesPerContext } from '../widgets/contextStyles';
 import { IconButton } from './IconButton';
@@ -78,7 +79,7 @@ export function ToggleRow({
         />
         <View style={styles.titleBox}>
           <Text style={[styles.title, labelStyle, showError && styles.titleError]}>
-            {title ?? ''}
+            {displayText(title)}
           </Text>
         </View>
       </Animatable.View>

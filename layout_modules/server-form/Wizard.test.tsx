@@ -6,6 +6,7 @@ import { nav } from '../../app/navigation/service';
 import type { ServerForm } from '../../app/workflows/formWire';
 import { resetDialogs, shownAlerts } from '../../platform/dialog/fake';
 import { fakeSignaturePad } from '../../platform/signature-pad/fake';
+import { HOSTILE_FORM } from './testing/hostileForm';
 import { STEP_DELAY_MS, TOAST_DELAY_MS, Wizard } from './Wizard';
 
 jest.mock('../../app/navigation/service');
@@ -100,6 +101,19 @@ describe('the wizard', () => {
     await show({ form: {} });
     expect(card()).toBe('wizard-failed');
     expect(screen.getByTestId('form-card-close')).toBeTruthy();
+  });
+
+  it('draws texts that are no texts as empty, on every card', async () => {
+    await show({ form: HOSTILE_FORM });
+    expect(card()).toBe('wizard-welcome');
+    await press('form-card-ok');
+    for (let step = 1; step <= 5; step += 1) {
+      expect(card()).toBe('wizard-field');
+      expect(page()).toBe(`${step}/5`);
+      await next();
+    }
+    expect(card()).toBe('wizard-done');
+    expect(screen.queryByText('Name')).toBeNull();
   });
 
   it('does not fail on a form without fields', async () => {

@@ -27,6 +27,7 @@ import {
   type Stage,
 } from './wizardRules';
 
+import { displayText } from '../../common/helpers';
 export { Stages } from './wizardRules';
 
 export interface WizardProps {
@@ -213,8 +214,8 @@ export function Wizard({ form, isLoading = false, onSave }: WizardProps) {
         >
           <View style={styles.centre}>
             {logo}
-            <Text style={styles.heading}>{shown?.formTitle ?? ''}</Text>
-            <Text style={styles.text}>{shown?.formDescription ?? ''}</Text>
+            <Text style={styles.heading}>{displayText(shown?.formTitle)}</Text>
+            <Text style={styles.text}>{displayText(shown?.formDescription)}</Text>
           </View>
         </AnimatedModal>
       </View>
@@ -232,7 +233,7 @@ export function Wizard({ form, isLoading = false, onSave }: WizardProps) {
         >
           <View style={styles.centre}>
             {logo}
-            <Text style={styles.heading}>{shown?.formCompletedMessage ?? ''}</Text>
+            <Text style={styles.heading}>{displayText(shown?.formCompletedMessage)}</Text>
           </View>
         </AnimatedModal>
       </View>

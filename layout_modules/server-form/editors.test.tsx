@@ -6,6 +6,7 @@ import { dialogRequests, resetDatePicker } from '../../platform/date-picker/fake
 import { fakeImages } from '../../platform/image-picker/fake';
 import { fakeSignaturePad } from '../../platform/signature-pad/fake';
 import { openedURLs, resetURLOpener } from '../../platform/url-opener/fake';
+import { watchDuplicateKeys } from '../widgets/testing/duplicateKeys';
 import { hostsOfType, renderIn, styleOf } from '../widgets/testing/render';
 import { Checkbox } from './Checkbox';
 import { Description } from './Description';
@@ -100,6 +101,22 @@ describe('Select and FormMultiSelect', () => {
     expect(onChange).toHaveBeenLastCalledWith('');
     await fireEvent.press(screen.getByTestId('form-select-3'));
     expect(onChange).toHaveBeenLastCalledWith('3');
+  });
+
+  it.each([
+    ['Select', Select],
+    ['FormMultiSelect', FormMultiSelect],
+  ])('%s shows two options with one id each under its own key', async (_name, Editor) => {
+    const warnings = watchDuplicateKeys();
+    const options = [
+      { id: 4, name: 'Small' },
+      { id: '4', name: 'Medium' },
+    ];
+    await renderIn(<Editor options={options} value="" onChange={jest.fn()} />);
+    expect(screen.getByText('Small')).toBeTruthy();
+    expect(screen.getByText('Medium')).toBeTruthy();
+    expect(warnings.keys()).toEqual([]);
+    warnings.stop();
   });
 
   it('appends ticks in the order they come and removes an untick', async () => {

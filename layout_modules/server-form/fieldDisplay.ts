@@ -1,4 +1,5 @@
 import type { StringTable } from '../../i18n/strings';
+import { displayText } from '../../common/helpers';
 import { longDateText } from './dateValue';
 import { multiChoiceText, singleChoiceText } from './options';
 
@@ -22,7 +23,7 @@ export function displayTextOf(field: ClosedField, i18n: StringTable): string {
         ? multiChoiceText(field.options, value)
         : singleChoiceText(field.options, value);
     case 'text':
-      return typeof value === 'string' ? value : value == null ? '' : String(value);
+      return displayText(value);
     default:
       return ' ';
   }

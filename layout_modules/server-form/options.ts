@@ -1,4 +1,5 @@
 import type { FormOption } from '../../app/workflows/formWire';
+import { displayText } from '../../common/helpers';
 
 /** Ids match by their text, so that a server that mixes 12 and "12" still finds its choice. */
 export function sameId(a: unknown, b: unknown): boolean {
@@ -23,7 +24,7 @@ export function chosenList(value: unknown): unknown[] {
 }
 
 export function optionName(option: FormOption): string {
-  return typeof option.name === 'string' ? option.name : String(option.name ?? '');
+  return displayText(option.name);
 }
 
 /** The names of the chosen options, in the order of the options. */

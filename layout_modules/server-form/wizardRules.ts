@@ -1,4 +1,4 @@
-import { isRecord } from '../../common/helpers';
+import { displayText, isRecord } from '../../common/helpers';
 import type { ServerFormField, ServerFormFields } from '../../app/workflows/formWire';
 import { LONG_DESCRIPTION } from './Description';
 
@@ -11,17 +11,13 @@ export const PLAIN_CARD_HEIGHT = 500;
 
 const LONG_TITLE = 25;
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /** Label and help of a field's card; a long title without help becomes the help. */
 export function wizardTexts(field: ServerFormField | undefined): {
   label: string;
   description: string;
 } {
-  const title = text(field?.title);
-  const help = text(field?.help);
+  const title = displayText(field?.title);
+  const help = displayText(field?.help);
   if (help === '' && title.length > LONG_TITLE) return { label: '', description: title };
   return { label: title, description: help };
 }

@@ -16,6 +16,7 @@ describe('findLinks', () => {
     ['(www.a.io)', [t('('), url('www.a.io'), t(')')]],
     ['http://en.wiki.org/A_(b)', [url('http://en.wiki.org/A_(b)')]],
     ['only http:// here', [t('only http:// here')]],
+    ['no host in www.!', [t('no host in www.!')]],
     ['call 054-1234567', [t('call '), phone('054-1234567')]],
     ['+972 54 123 4567!', [phone('+972 54 123 4567'), t('!')]],
     ['(03) 123-4567', [phone('(03) 123-4567')]],
@@ -52,5 +53,50 @@ describe('findLinks', () => {
     const started = Date.now();
     findLinks('a'.repeat(50_000) + '@');
     expect(Date.now() - started).toBeLessThan(1000);
+  });
+
+  /** The quickest of a few scans, so that a busy machine's pause is not taken for slowness. */
+  const fastestScan = (text: string) => {
+    let fastest = Infinity;
+    for (let run = 0; run < 3 && fastest >= 50; run += 1) {
+      const started = performance.now();
+      findLinks(text);
+      const took = performance.now() - started;
+      fastest = Math.min(fastest, took);
+      // Seconds are no pause: the scan is slow.
+      if (took > 1000) break;
+    }
+    return fastest;
+  };
+
+  const LONG = 100_000;
+  const fill = (piece: string, lead = '') =>
+    lead + piece.repeat((LONG - lead.length) / piece.length);
+  test.each<[string, string]>([
+    ['an address closed by brackets', 'http://a.io/' + ')'.repeat(LONG - 12)],
+    ['an address opened and closed by brackets', fill('(a)', 'www.a.io/(')],
+    ['addresses that never start a link', fill('www.', 'a')],
+    ['addresses with no host', fill('www.?')],
+    ['schemes one after another', fill('http://(')],
+    ['e-mail domains with no ending', fill('a.', '(x@')],
+    ['phone-like digits', fill('1 ')],
+    ['at signs', fill('a@')],
+  ])('scans %s of 100,000 characters quickly', (_, text) => {
+    findLinks(text.slice(0, 100));
+    expect(fastestScan(text)).toBeLessThan(50);
+    expect(
+      findLinks(text)
+        .map((segment) => segment.text)
+        .join(''),
+    ).toBe(text);
+  });
+
+  it('ends an address before the brackets it did not open', () => {
+    const closing = ')'.repeat(30_000);
+    expect(findLinks(`(see http://a.io/x_(y)${closing}`)).toEqual([
+      t('(see '),
+      url('http://a.io/x_(y)'),
+      t(closing),
+    ]);
   });
 });

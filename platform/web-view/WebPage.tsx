@@ -1,5 +1,6 @@
 import { WebView } from 'react-native-webview';
 
+import { EVERY_ORIGIN, navigationRule } from './navigation';
 import type { WebPageProps } from './types';
 
 /** A web page in the platform's web view. */
@@ -26,9 +27,8 @@ export function WebPage({
       onNavigationStateChange={(state) =>
         onNavigationStateChange?.({ url: state.url, loading: state.loading })
       }
-      onShouldStartLoadWithRequest={(request) =>
-        onShouldStartLoadWithRequest ? onShouldStartLoadWithRequest({ url: request.url }) : true
-      }
+      originWhitelist={EVERY_ORIGIN as string[]}
+      onShouldStartLoadWithRequest={navigationRule(onShouldStartLoadWithRequest)}
     />
   );
 }

@@ -1,30 +1,23 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { frameSandbox } from './frameSandbox';
 import type { WebPageProps } from './types';
 
-/** The page's own address when the browser lets us read it (same origin), else nothing. */
-function frameAddress(frame: HTMLIFrameElement | null): string | undefined {
+/** Whether the frame holds a page the app can read into: one of the app's origin, kept as such. */
+function holdsAppPage(frame: HTMLIFrameElement | null): boolean {
   try {
     const href = frame?.contentWindow?.location.href;
-    return typeof href === 'string' && href !== 'about:blank' ? href : undefined;
+    return typeof href === 'string' && href !== 'about:blank';
   } catch {
-    return undefined;
-  }
-}
-
-function frameDocument(frame: HTMLIFrameElement | null): Document | undefined {
-  try {
-    return frame?.contentDocument ?? undefined;
-  } catch {
-    return undefined;
+    return false;
   }
 }
 
 /**
- * The browser shows the page in a frame. A page of the app's own origin reports each page it
- * moves to, and its links pass `onShouldStartLoadWithRequest` first; a page of another origin
- * reports only the address it was given.
+ * The browser shows the page in a frame, which reports the address it was given on each load. A
+ * frame that kept its origin and still came to a page of the app's own (a link of the page led
+ * there) is emptied at once: the page would hold the app in its hands.
  */
 export function WebPage({
   uri,
@@ -32,51 +25,37 @@ export function WebPage({
   startInLoadingState = false,
   renderLoading,
   onNavigationStateChange,
-  onShouldStartLoadWithRequest,
   style,
   testID,
 }: WebPageProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [loaded, setLoaded] = useState(false);
-  const latest = useRef({ uri, onNavigationStateChange, onShouldStartLoadWithRequest });
+  const latest = useRef({ uri, onNavigationStateChange });
   useEffect(() => {
-    latest.current = { uri, onNavigationStateChange, onShouldStartLoadWithRequest };
+    latest.current = { uri, onNavigationStateChange };
   });
-  const detach = useRef<(() => void) | undefined>(undefined);
-  useEffect(() => () => detach.current?.(), []);
-
-  const onLinkClick = (event: MouseEvent) => {
-    const target = event.target as Element | null;
-    const link = target?.closest?.('a[href]') as HTMLAnchorElement | null | undefined;
-    const decide = latest.current.onShouldStartLoadWithRequest;
-    if (!link || !decide) return;
-    if (!decide({ url: link.href })) event.preventDefault();
-  };
+  const sandbox = frameSandbox(uri, window.location.href, javaScriptEnabled);
 
   const onLoad = () => {
     setLoaded(true);
-    detach.current?.();
-    detach.current = undefined;
-    const page = frameDocument(frame.current);
-    if (page) {
-      page.addEventListener('click', onLinkClick, true);
-      detach.current = () => page.removeEventListener('click', onLinkClick, true);
+    if (holdsAppPage(frame.current)) {
+      frame.current?.contentWindow?.location.replace('about:blank');
+      return;
     }
-    const url = frameAddress(frame.current) ?? latest.current.uri;
-    latest.current.onNavigationStateChange?.({ url, loading: false });
+    latest.current.onNavigationStateChange?.({ url: latest.current.uri, loading: false });
   };
 
   return (
     <View style={[styles.box, style]} testID={testID}>
       {createElement('iframe', {
+        // Another sandbox is another frame: the rules hold from the frame's first page.
+        key: sandbox,
         ref: frame,
+        sandbox,
         src: uri,
         title: uri,
         onLoad,
         style: { border: 0, width: '100%', height: '100%' },
-        sandbox: javaScriptEnabled
-          ? 'allow-scripts allow-same-origin allow-forms allow-popups'
-          : 'allow-same-origin allow-forms allow-popups',
       })}
       {startInLoadingState && !loaded && renderLoading ? (
         <View style={StyleSheet.absoluteFill}>{renderLoading()}</View>

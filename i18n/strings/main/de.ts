@@ -487,5 +487,7 @@ export const de: StringTable = {
 
   // a screen whose code could not be fetched
   screenNotLoaded: 'Diese Seite konnte nicht geladen werden',
-  screenNotLoadedRetry: 'Erneut versuchen',
+  // a screen that failed to draw
+  screenFailed: 'Diese Seite konnte nicht angezeigt werden.',
+  screenTryAgain: 'Erneut versuchen',
 };

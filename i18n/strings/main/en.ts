@@ -493,5 +493,7 @@ export const en: StringTable = {
 
   // a screen whose code could not be fetched
   screenNotLoaded: 'This page could not be loaded',
-  screenNotLoadedRetry: 'Try again',
+  // a screen that failed to draw
+  screenFailed: 'This screen could not be shown.',
+  screenTryAgain: 'Try again',
 };

@@ -490,5 +490,7 @@ export const he: StringTable = {
 
   // a screen whose code could not be fetched
   screenNotLoaded: 'לא ניתן היה לטעון את הדף',
-  screenNotLoadedRetry: 'לנסות שוב',
+  // a screen that failed to draw
+  screenFailed: 'לא ניתן היה להציג את המסך הזה.',
+  screenTryAgain: 'נסו שוב',
 };
