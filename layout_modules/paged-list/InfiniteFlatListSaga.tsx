@@ -34,6 +34,11 @@ export interface InfiniteFlatListSagaProps<T extends PagedRecord> {
   isLoading: boolean;
   /** The paging workflow's key; read once, when the list is made. */
   loadMoreType: string;
+  /**
+   * Whether the list's first request is a refresh: it starts from the newest page, even while the
+   * list rests after its end or a failure.
+   */
+  refreshWhenShown?: boolean;
   dispatch: (action: Action) => unknown;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   scrollEventThrottle?: number;
@@ -74,11 +79,12 @@ export function InfiniteFlatListSaga<T extends PagedRecord>(props: InfiniteFlatL
     live.current.dispatch({ type: loadMoreType, refresh: true });
   }, [loadMoreType]);
 
+  const [refreshWhenShown] = useState(Boolean(props.refreshWhenShown));
   useEffect(() => {
     // After the host has started the workflow in the same step, so that it is waiting already.
-    const timer = setTimeout(askForPage, 0);
+    const timer = setTimeout(refreshWhenShown ? refresh : askForPage, 0);
     return () => clearTimeout(timer);
-  }, [askForPage]);
+  }, [askForPage, refresh, refreshWhenShown]);
 
   const renderItem = useCallback(({ item }: ListRenderItemInfo<T>) => renderRow(item), [renderRow]);
 

@@ -65,6 +65,7 @@ export function ScreenNotificationsCenter(props: ScreenNotificationsCenterProps)
       <InfiniteFlatListSaga<StateRecord>
         testID="notification-center-list"
         loadMoreType={NOTIFICATION_CENTER_KEY}
+        refreshWhenShown
         data={notifications}
         isLoading={isLoadingNotifications(props.stageLoading)}
         dispatch={dispatch}
