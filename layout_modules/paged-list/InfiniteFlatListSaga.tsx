@@ -15,9 +15,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useAppContext } from '../../app/context';
 import type { Action } from '../../state/types';
-import { ListRefreshControl } from './ListRefreshControl';
+import { ScrollRefreshControl } from '../widgets/ScrollRefreshControl';
 
 /** A record the list can show: its `id` keys its row. */
 export interface PagedRecord {
@@ -60,7 +59,6 @@ function keyOf(record: PagedRecord, index: number): string {
  * through `data`; the list holds none itself.
  */
 export function InfiniteFlatListSaga<T extends PagedRecord>(props: InfiniteFlatListSagaProps<T>) {
-  const { colors } = useAppContext();
   const { data, renderRow, renderEmpty, isLoading, dispatch } = props;
   // A later change of the key is not taken: the list keeps driving the workflow it began with.
   const [loadMoreType] = useState(props.loadMoreType);
@@ -100,9 +98,7 @@ export function InfiniteFlatListSaga<T extends PagedRecord>(props: InfiniteFlatL
       onEndReached={askForPage}
       onEndReachedThreshold={END_REACHED_THRESHOLD}
       refreshing={isLoading}
-      refreshControl={
-        <ListRefreshControl refreshing={isLoading} onRefresh={refresh} color={colors.colorBkDark} />
-      }
+      refreshControl={<ScrollRefreshControl refreshing={isLoading} onRefresh={refresh} />}
       onScroll={props.onScroll}
       scrollEventThrottle={props.scrollEventThrottle}
     />

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { RefreshControl, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
 import type { ActionProps } from '../../app/actionProps';
 import { useAppContext } from '../../app/context';
@@ -12,7 +12,7 @@ import type { StateRecord } from '../../state/types';
 import { Glyph } from '../icons/Glyph';
 import { askToConfirmBooking, confirmBooking } from '../screen-shift-details/confirmBooking';
 import { useScrollReport } from '../widgets/useScrollReport';
-import { ButtonLink, PageLoader } from '../widgets';
+import { ButtonLink, PageLoader, ScrollRefreshControl } from '../widgets';
 import { stylesPerContext } from '../widgets/contextStyles';
 import { leadingTextAlign } from '../widgets/leading';
 import {
@@ -152,12 +152,7 @@ export function ScreenHomepage(props: ScreenHomepageProps) {
         onScroll={onScroll}
         scrollEventThrottle={16}
         refreshControl={
-          <RefreshControl
-            refreshing={isReloading}
-            onRefresh={props.reloadHome}
-            tintColor={colors.colorBkDark}
-            colors={[colors.colorBkDark]}
-          />
+          <ScrollRefreshControl refreshing={isReloading} onRefresh={props.reloadHome} />
         }
       >
         {approvals.length > 0 ? (

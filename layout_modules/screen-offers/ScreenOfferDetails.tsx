@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { KeyboardAvoidingView, RefreshControl, ScrollView, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
 
 import { useAppContext } from '../../app/context';
 import type { RestReply } from '../../common/restReply';
@@ -9,6 +9,7 @@ import { actions } from '../../state/actions';
 import type { Action } from '../../state/types';
 import { undoWhenNeverSent } from '../server-refusal';
 import { Loader } from '../widgets/loaders';
+import { ScrollRefreshControl } from '../widgets/ScrollRefreshControl';
 import { stylesPerContext } from '../widgets/contextStyles';
 import { OfferDetails } from './OfferDetails';
 import { OfferFooter } from './OfferFooter';
@@ -116,7 +117,7 @@ export function ScreenOfferDetails(props: ScreenOfferDetailsProps) {
         contentContainerStyle={styles.scrollContent}
         keyboardShouldPersistTaps="handled"
         refreshControl={
-          <RefreshControl
+          <ScrollRefreshControl
             refreshing={isLoadingRoot}
             onRefresh={() => void dispatch({ type: 'CYCLE_ROOT' })}
           />

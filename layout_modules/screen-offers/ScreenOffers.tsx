@@ -1,10 +1,11 @@
-import { FlatList, RefreshControl, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import type { ScrollEventLike } from '../../app/usage/recorder';
 import { loadingStages } from '../../common/loading';
 import type { Action, StateRecord } from '../../state/types';
 import { EmptyListWithReload } from '../widgets/EmptyList';
 import { PageLoader } from '../widgets/loaders';
+import { ScrollRefreshControl } from '../widgets/ScrollRefreshControl';
 import { useAppContext } from '../../app/context';
 import { stylesPerContext } from '../widgets/contextStyles';
 import { FilterHeader } from './FilterHeader';
@@ -42,7 +43,7 @@ export function ScreenOffers({
   dispatch,
   onScroll,
 }: ScreenOffersProps) {
-  const { i18n, colors } = useAppContext();
+  const { i18n } = useAppContext();
   const styles = useStyles();
   const reportScroll = useScrollReport('offers', onScroll);
   const isLoading = stageLoading >= loadingStages.DATA_INITIAL_LOADING;
@@ -76,14 +77,7 @@ export function ScreenOffers({
         ListHeaderComponent={<FilterHeader fields={filters?.offers} />}
         onScroll={reportScroll}
         scrollEventThrottle={16}
-        refreshControl={
-          <RefreshControl
-            refreshing={isLoading}
-            onRefresh={refresh}
-            tintColor={colors.colorBkDark}
-            colors={[colors.colorBkDark]}
-          />
-        }
+        refreshControl={<ScrollRefreshControl refreshing={isLoading} onRefresh={refresh} />}
       />
     </View>
   );

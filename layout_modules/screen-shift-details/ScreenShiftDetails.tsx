@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ActionProps } from '../../app/actionProps';
 import { useAppContext } from '../../app/context';
@@ -7,7 +7,7 @@ import { displayText, isRecord } from '../../common/helpers';
 import type { MenuRow, ParagraphRow } from '../../state/menus';
 import type { StateRecord } from '../../state/types';
 import { Map } from '../location-card';
-import { EmptyList, Loader } from '../widgets';
+import { EmptyList, Loader, ScrollRefreshControl } from '../widgets';
 import { ConfirmRow } from './ConfirmRow';
 import { EventHeader } from './EventHeader';
 import { EventTimes } from './EventStartEnd';
@@ -35,7 +35,7 @@ const hasId = (event: StateRecord | undefined): event is StateRecord =>
 
 /** One booked shift: confirmation, times, venue, forms, actions, information and time clock. */
 export function ScreenShiftDetails(props: ScreenShiftDetailsProps) {
-  const { nav, colors, i18n } = useAppContext();
+  const { nav, i18n } = useAppContext();
   const { event, isLoadingRoot = false, menu = [], paragraphs = [], dispatch } = props;
   // The current ids follow a navigation only once it is drawn: the first frame of a screen
   // opened for another shift still gets the last one. That shift is not this screen's, and its
@@ -132,14 +132,7 @@ export function ScreenShiftDetails(props: ScreenShiftDetailsProps) {
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={isLoadingRoot}
-            onRefresh={refresh}
-            tintColor={colors.colorBkDark}
-            colors={[colors.colorBkDark]}
-          />
-        }
+        refreshControl={<ScrollRefreshControl refreshing={isLoadingRoot} onRefresh={refresh} />}
       >
         {shown.approvalRequired === true ? (
           <ConfirmRow

@@ -1,13 +1,13 @@
 import dayjs from 'dayjs';
 import { useCallback } from 'react';
-import { RefreshControl, SectionList, StyleSheet, View, type SectionListData } from 'react-native';
+import { SectionList, StyleSheet, View, type SectionListData } from 'react-native';
 
 import type { ActionProps } from '../../app/actionProps';
 import { useAppContext } from '../../app/context';
 import { loadingStages } from '../../common/loading';
 import type { StringTable } from '../../i18n/strings';
 import { nearWeekKey, type Shift, type WeekSection } from '../../state/selectors/shifts';
-import { EmptyListWithReload, PageLoader } from '../widgets';
+import { EmptyListWithReload, PageLoader, ScrollRefreshControl } from '../widgets';
 import { HeaderShift } from './HeaderShift';
 import { ScreenShiftRow } from './ScreenShiftRow';
 import { useScrollReport } from '../widgets/useScrollReport';
@@ -31,7 +31,7 @@ const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#ffffff' }
 
 /** The worker's shifts, coming or past, by week. */
 export function ScreenShifts(props: ScreenShiftsProps) {
-  const { i18n, nav, colors } = useAppContext();
+  const { i18n, nav } = useAppContext();
   const { sections, stageLoading, dispatch } = props;
   const onScroll = useScrollReport('shifts', props.onScroll);
   const refresh = useCallback(() => dispatch({ type: 'CYCLE_ROOT' }), [dispatch]);
@@ -72,14 +72,7 @@ export function ScreenShifts(props: ScreenShiftsProps) {
         stickySectionHeadersEnabled={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        refreshControl={
-          <RefreshControl
-            refreshing={isLoading}
-            onRefresh={refresh}
-            tintColor={colors.colorBkDark}
-            colors={[colors.colorBkDark]}
-          />
-        }
+        refreshControl={<ScrollRefreshControl refreshing={isLoading} onRefresh={refresh} />}
         renderSectionHeader={({ section }) => (
           <HeaderShift
             testID={`shift-section-${section.id}`}

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, SectionList, Text, View } from 'react-native';
+import { SectionList, Text, View } from 'react-native';
 
 import type { ActionProps } from '../../app/actionProps';
 import { useAppContext } from '../../app/context';
 import type { TeamGroup } from '../../state/selectors/captain';
 import type { StateRecord } from '../../state/types';
-import { Loader } from '../widgets';
+import { Loader, ScrollRefreshControl } from '../widgets';
 import { stylesPerContext } from '../widgets/contextStyles';
 import { leadingTextAlign } from '../widgets/leading';
 import { callPhoneNumber } from '../widgets/linkActions';
@@ -52,7 +52,7 @@ interface Fetch {
 
 /** The colleagues booked on the shift's event, by shift, with their rides and phones. */
 export function ScreenTeam(props: ScreenTeamProps) {
-  const { i18n, colors } = useAppContext();
+  const { i18n } = useAppContext();
   const styles = useStyles();
   const { team = [], fetchTeam } = props;
   // The current ids follow a navigation only once it is drawn: a first frame that still shows
@@ -118,14 +118,7 @@ export function ScreenTeam(props: ScreenTeamProps) {
         sections={team}
         keyExtractor={keyOfMember}
         stickySectionHeadersEnabled={false}
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={reload}
-            tintColor={colors.colorBkDark}
-            colors={[colors.colorBkDark]}
-          />
-        }
+        refreshControl={<ScrollRefreshControl refreshing={false} onRefresh={reload} />}
         renderSectionHeader={({ section }) => (
           <View style={styles.header}>
             <Text style={styles.headerText}>{section.shiftName}</Text>

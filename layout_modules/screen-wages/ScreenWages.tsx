@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, LayoutAnimation, RefreshControl, Text } from 'react-native';
+import { FlatList, LayoutAnimation, Text } from 'react-native';
 
 import type { ActionProps } from '../../app/actionProps';
 import { useAppContext } from '../../app/context';
 import type { WageMonth } from '../../state/selectors/wages';
 import { stylesPerContext } from '../widgets/contextStyles';
+import { ScrollRefreshControl } from '../widgets/ScrollRefreshControl';
 import { RowWage } from './RowWage';
 
 export interface ScreenWagesProps extends Partial<Pick<ActionProps, 'fetchWages'>> {
@@ -87,7 +88,7 @@ export function ScreenWages({ data, fetchWages }: ScreenWagesProps) {
         />
       )}
       ListFooterComponent={<Text style={styles.footer}>{i18n.wageDisclaimer ?? ''}</Text>}
-      refreshControl={<RefreshControl refreshing={isLoading} onRefresh={refresh} />}
+      refreshControl={<ScrollRefreshControl refreshing={isLoading} onRefresh={refresh} />}
     />
   );
 }

@@ -19,5 +19,6 @@ export { LabelBadge, type LabelBadgeProps } from './LabelBadge';
 export { findLinks, type LinkKind, type TextSegment } from './linkDetector';
 export { Loader, PageLoader, type PageLoaderProps } from './loaders';
 export { RichText, type RichTextProps } from './RichText';
+export { ScrollRefreshControl, type ScrollRefreshControlProps } from './ScrollRefreshControl';
 export { l, resetTimer, type TraceEvent, type TraceRecord } from './trace';
 export { GradientLoader, type GradientLoaderProps } from '../gradient-loader';
