@@ -198,7 +198,8 @@ describe('the notification center on the store', () => {
     (get as jest.Mock).mockImplementation(async () => false);
     const store = createTestStore();
     const view = await open(store);
-    expect(screen.getByText('No news')).toBeOnTheScreen();
+    expect(screen.queryByText('No news')).toBeNull();
+    expect(screen.getByText('Try again')).toBeOnTheScreen();
     await view.unmount();
 
     (get as jest.Mock).mockClear();

@@ -5,6 +5,7 @@ import { loadingStages } from '../../common/loading';
 import type { Action, StateRecord } from '../../state/types';
 import { EmptyListWithReload } from '../widgets/EmptyList';
 import { PageLoader } from '../widgets/loaders';
+import { LoadFailed, useLoadFailed } from '../widgets/LoadFailed';
 import { ScrollRefreshControl } from '../widgets/ScrollRefreshControl';
 import { useAppContext } from '../../app/context';
 import { stylesPerContext } from '../widgets/contextStyles';
@@ -51,10 +52,15 @@ export function ScreenOffers({
     void dispatch?.({ type: 'CYCLE_ROOT' });
   };
 
-  if (!Array.isArray(offers) || offers.length === 0) {
+  const held = Array.isArray(offers) && offers.length > 0;
+  const loadFailed = useLoadFailed(stageLoading, held);
+
+  if (!held) {
     return (
       <View style={styles.page} testID="screen-offers_list">
-        {notLoadedYet(stageLoading) ? (
+        {loadFailed.failed ? (
+          <LoadFailed onRetry={refresh} isRetrying={loadFailed.retrying} />
+        ) : notLoadedYet(stageLoading) ? (
           <PageLoader />
         ) : (
           <EmptyListWithReload

@@ -7,7 +7,8 @@ import { useAppContext } from '../../app/context';
 import { loadingStages } from '../../common/loading';
 import type { StringTable } from '../../i18n/strings';
 import { nearWeekKey, type Shift, type WeekSection } from '../../state/selectors/shifts';
-import { EmptyListWithReload, PageLoader, ScrollRefreshControl } from '../widgets';
+import { EmptyListWithReload, LoadFailed, PageLoader, ScrollRefreshControl } from '../widgets';
+import { useLoadFailed } from '../widgets/LoadFailed';
 import { HeaderShift } from './HeaderShift';
 import { ScreenShiftRow } from './ScreenShiftRow';
 import { useScrollReport } from '../widgets/useScrollReport';
@@ -38,8 +39,18 @@ export function ScreenShifts(props: ScreenShiftsProps) {
   const isLoading = typeof stageLoading === 'number' && stageLoading >= DATA_INITIAL_LOADING;
   // One "today" per render: every section compares with the same day.
   const today = dayjs();
+  const held = Array.isArray(sections) && sections.length > 0;
+  const loadFailed = useLoadFailed(stageLoading, held);
 
-  if (!Array.isArray(sections) || sections.length === 0) {
+  if (loadFailed.failed) {
+    return (
+      <View style={styles.page} testID="screen-shifts_list">
+        <LoadFailed onRetry={refresh} isRetrying={loadFailed.retrying} />
+      </View>
+    );
+  }
+
+  if (!held) {
     if (
       stageLoading === undefined ||
       stageLoading === DATA_UNKNOWN ||

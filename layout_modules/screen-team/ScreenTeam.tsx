@@ -5,7 +5,7 @@ import type { ActionProps } from '../../app/actionProps';
 import { useAppContext } from '../../app/context';
 import type { TeamGroup } from '../../state/selectors/captain';
 import type { StateRecord } from '../../state/types';
-import { Loader, ScrollRefreshControl } from '../widgets';
+import { Loader, LoadFailed, ScrollRefreshControl } from '../widgets';
 import { stylesPerContext } from '../widgets/contextStyles';
 import { leadingTextAlign } from '../widgets/leading';
 import { callPhoneNumber } from '../widgets/linkActions';
@@ -107,6 +107,13 @@ export function ScreenTeam(props: ScreenTeamProps) {
   const teams = event?.teams;
   // The fetch stores only a good reply, so an untouched team is a fetch that failed.
   const failed = fetch !== null && fetch.eventKey === eventKey && teams === fetch.teamsBefore;
+  if (failed && team.length === 0) {
+    return (
+      <View style={styles.page} testID="screen-team">
+        <LoadFailed testID="team-load-failed" onRetry={reload} />
+      </View>
+    );
+  }
   return (
     <View style={styles.page} testID="screen-team">
       {failed ? (

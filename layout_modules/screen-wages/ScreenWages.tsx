@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
-import { FlatList, LayoutAnimation, Text } from 'react-native';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { FlatList, LayoutAnimation, Text, View } from 'react-native';
 
 import type { ActionProps } from '../../app/actionProps';
 import { useAppContext } from '../../app/context';
 import type { WageMonth } from '../../state/selectors/wages';
 import { stylesPerContext } from '../widgets/contextStyles';
+import { LoadFailed } from '../widgets/LoadFailed';
 import { ScrollRefreshControl } from '../widgets/ScrollRefreshControl';
 import { RowWage } from './RowWage';
 
@@ -38,7 +39,14 @@ export function ScreenWages({ data, fetchWages }: ScreenWagesProps) {
   const styles = useStyles();
   const [isLoading, setLoading] = useState(true);
   const [currentId, setCurrentId] = useState<string | undefined>(undefined);
+  // The wages as they were when the last fetch began: the fetch stores only a good reply, so
+  // wages that are still that same object were not fetched.
+  const [fetchedFrom, setFetchedFrom] = useState<{ data: unknown } | null>(null);
   const live = useRef(true);
+  const latestData = useRef(data);
+  useLayoutEffect(() => {
+    latestData.current = data;
+  });
   useEffect(
     () => () => {
       live.current = false;
@@ -47,12 +55,15 @@ export function ScreenWages({ data, fetchWages }: ScreenWagesProps) {
   );
 
   const fetchOnce = async () => {
+    const before = latestData.current;
     try {
       await fetchWages?.();
     } catch {
       // The list keeps what it held.
     }
-    if (live.current) setLoading(false);
+    if (!live.current) return;
+    setLoading(false);
+    setFetchedFrom({ data: before });
   };
 
   const refresh = () => {
@@ -72,6 +83,14 @@ export function ScreenWages({ data, fetchWages }: ScreenWagesProps) {
   };
 
   const months = Array.isArray(data) ? data : [];
+  const failed = fetchedFrom !== null && fetchedFrom.data === data;
+  if (failed && months.length === 0) {
+    return (
+      <View style={styles.page} testID="screen-wages">
+        <LoadFailed onRetry={refresh} isRetrying={isLoading} />
+      </View>
+    );
+  }
   return (
     <FlatList
       testID="screen-wages"

@@ -16,6 +16,7 @@ export {
 } from './EmptyList';
 export { HR, type HRProps } from './HR';
 export { LabelBadge, type LabelBadgeProps } from './LabelBadge';
+export { LoadFailed, type LoadFailedProps } from './LoadFailed';
 export { findLinks, type LinkKind, type TextSegment } from './linkDetector';
 export { Loader, PageLoader, type PageLoaderProps } from './loaders';
 export { RichText, type RichTextProps } from './RichText';

@@ -473,6 +473,10 @@ export const en: StringTable = {
   onBoarding3Paragraph: 'Clock in and out from your phone and follow your earnings',
   onBoardingStart: "Let's start",
 
+  // a screen whose first load failed
+  loadFailedText: 'Could not load. Check your connection and try again.',
+  tryAgain: 'Try again',
+
   // common words
   next: 'Next',
   back: 'Back',
