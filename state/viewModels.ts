@@ -173,6 +173,7 @@ export const viewModels = {
   ScreenChatList: props(
     {
       isFetching: other.isLoadingChatRooms,
+      stageLoading: other.stageLoadingChatRooms,
       rooms: chat.chatRooms,
       defaultAvatarSingle,
       defaultAvatarGroup,

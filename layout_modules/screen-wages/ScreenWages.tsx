@@ -1,11 +1,11 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, LayoutAnimation, Text, View } from 'react-native';
 
 import type { ActionProps } from '../../app/actionProps';
 import { useAppContext } from '../../app/context';
 import type { WageMonth } from '../../state/selectors/wages';
 import { stylesPerContext } from '../widgets/contextStyles';
-import { LoadFailed } from '../widgets/LoadFailed';
+import { LoadFailed, useFetchTracker } from '../widgets/LoadFailed';
 import { ScrollRefreshControl } from '../widgets/ScrollRefreshControl';
 import { RowWage } from './RowWage';
 
@@ -39,14 +39,8 @@ export function ScreenWages({ data, fetchWages }: ScreenWagesProps) {
   const styles = useStyles();
   const [isLoading, setLoading] = useState(true);
   const [currentId, setCurrentId] = useState<string | undefined>(undefined);
-  // The wages as they were when the last fetch began: the fetch stores only a good reply, so
-  // wages that are still that same object were not fetched.
-  const [fetchedFrom, setFetchedFrom] = useState<{ data: unknown } | null>(null);
+  const fetched = useFetchTracker(data);
   const live = useRef(true);
-  const latestData = useRef(data);
-  useLayoutEffect(() => {
-    latestData.current = data;
-  });
   useEffect(
     () => () => {
       live.current = false;
@@ -55,7 +49,7 @@ export function ScreenWages({ data, fetchWages }: ScreenWagesProps) {
   );
 
   const fetchOnce = async () => {
-    const before = latestData.current;
+    const began = fetched.begin();
     try {
       await fetchWages?.();
     } catch {
@@ -63,7 +57,7 @@ export function ScreenWages({ data, fetchWages }: ScreenWagesProps) {
     }
     if (!live.current) return;
     setLoading(false);
-    setFetchedFrom({ data: before });
+    fetched.end(began);
   };
 
   const refresh = () => {
@@ -83,8 +77,7 @@ export function ScreenWages({ data, fetchWages }: ScreenWagesProps) {
   };
 
   const months = Array.isArray(data) ? data : [];
-  const failed = fetchedFrom !== null && fetchedFrom.data === data;
-  if (failed && months.length === 0) {
+  if (fetched.untouched && months.length === 0) {
     return (
       <View style={styles.page} testID="screen-wages">
         <LoadFailed onRetry={refresh} isRetrying={isLoading} />

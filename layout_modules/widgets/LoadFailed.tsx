@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
@@ -57,6 +57,29 @@ const useStyles = stylesPerContext(({ colors, fontFamily }) => ({
   inline: { marginTop: 24 },
   button: { paddingHorizontal: 24 },
 }));
+
+export interface FetchTracker<T> {
+  /** Call as a fetch begins: what the screen held then. */
+  begin(): { data: T };
+  /** Call once that fetch has ended, well or not. */
+  end(began: { data: T }): void;
+  /** The last fetch that ended left the data as it found it. */
+  untouched: boolean;
+}
+
+/**
+ * For a screen that fetches by itself, where the fetch stores only a good reply: data that is
+ * still the same object after a fetch ended was not fetched.
+ */
+export function useFetchTracker<T>(data: T): FetchTracker<T> {
+  const latest = useRef(data);
+  useLayoutEffect(() => {
+    latest.current = data;
+  });
+  const [ended, setEnded] = useState<{ data: T } | null>(null);
+  const begin = useCallback(() => ({ data: latest.current }), []);
+  return { begin, end: setEnded, untouched: ended !== null && ended.data === data };
+}
 
 /**
  * What a screen shows when its first load failed and it holds nothing: it could not load, with a
