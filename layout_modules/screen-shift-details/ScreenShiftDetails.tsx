@@ -7,7 +7,8 @@ import { displayText, isRecord } from '../../common/helpers';
 import type { MenuRow, ParagraphRow } from '../../state/menus';
 import type { StateRecord } from '../../state/types';
 import { Map } from '../location-card';
-import { EmptyList, Loader, ScrollRefreshControl } from '../widgets';
+import { EmptyList, Loader, LoadFailed, ScrollRefreshControl } from '../widgets';
+import { useLoadFailed } from '../widgets/LoadFailed';
 import { ConfirmRow } from './ConfirmRow';
 import { EventHeader } from './EventHeader';
 import { EventTimes } from './EventStartEnd';
@@ -18,6 +19,7 @@ export interface ScreenShiftDetailsProps extends ActionProps {
   event?: StateRecord;
   /** While the root poll loads, an unknown shift may still come; after it, it will not. */
   isLoadingRoot?: boolean;
+  stageLoadingRoot?: unknown;
   menu?: readonly MenuRow[];
   paragraphs?: readonly ParagraphRow[];
   /** The navigator's route; only its `eventId` is read, to tell a stale first frame. */
@@ -68,6 +70,15 @@ export function ScreenShiftDetails(props: ScreenShiftDetailsProps) {
   }, [eventId, isPast, toggleShifts]);
 
   const refresh = useCallback(() => dispatch({ type: 'CYCLE_ROOT' }), [dispatch]);
+  const loadFailed = useLoadFailed(props.stageLoadingRoot, Boolean(shown));
+
+  if (!shown && loadFailed.failed && !isStale) {
+    return (
+      <View style={styles.page} testID="screen-shift">
+        <LoadFailed onRetry={refresh} isRetrying={loadFailed.retrying} />
+      </View>
+    );
+  }
 
   if (!shown) {
     // Neither coming nor past once the root data is in: there is no such shift to wait for.
