@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { all } from '../i18n/strings';
 import { screenshot } from './harness';
 import { hook, visible, type StoredSession } from './session';
-import { browserSuite, SHORT, type LoggedRequest } from './suite';
+import { browserSuite, SHORT, wheelPull, type LoggedRequest } from './suite';
 
 const suite = browserSuite({ resetEach: false });
 const { signedIn, inHebrew, api } = suite;
@@ -94,8 +94,7 @@ async function pullToRefresh(page: Page, listTestId: string) {
     await page.waitForTimeout(150);
   }
   assert.equal(await scrolled(), 0, 'the list stands at its top');
-  await page.waitForTimeout(600);
-  await page.mouse.wheel(0, -300);
+  await wheelPull(page, { x: 195, y: 450 });
 }
 
 async function openFeed(page: Page) {
