@@ -480,6 +480,7 @@ async function readCell(ctx: Ctx, row: RouteRow, read: ReadRow, fault: FaultSpec
   const shown = {
     data: 'kept its data',
     empty: 'empty state',
+    failed: 'could not load',
     loading: 'waits for the reply',
     other: 'shows the reply',
   }[state];
