@@ -184,5 +184,11 @@ test('in Hebrew: a pull spins at the top, and a failed first load says so right 
   await visible(page, 'tabbar-shifts').click();
   await visible(page, 'screen-shifts_list').getByText(all.he.loadFailedText).waitFor(SHORT);
   await screenshot(page, 'load-failed-shifts-he');
+  await failing('/notifications');
+  await hook(page, 't.nav.toNotificationCenter()');
+  await visible(page, 'screen-notification_center_modal')
+    .getByText(all.he.loadFailedText)
+    .waitFor(SHORT);
+  await screenshot(page, 'load-failed-notifications-he');
   await healed();
 });
