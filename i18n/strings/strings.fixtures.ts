@@ -624,6 +624,9 @@ export const mainSetOnlyKeys: readonly string[] = [
   'thisWeek',
   'nextWeek',
   'thisMonth',
+  // a screen whose first load failed
+  'loadFailedText',
+  'tryAgain',
 ];
 
 /** Keys of the extra set. */

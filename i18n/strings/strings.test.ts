@@ -41,9 +41,9 @@ type TableCase = [Language, number, number, number, number, readonly string[]];
 
 describe.each<TableCase>([
   // language, merged size, first, main and extra set sizes, keys it lacks
-  ['en', 621, 185, 454, 8, []],
-  ['de', 611, 185, 444, 8, germanMissingKeys],
-  ['he', 621, 187, 454, 8, []],
+  ['en', 623, 185, 456, 8, []],
+  ['de', 613, 185, 446, 8, germanMissingKeys],
+  ['he', 623, 187, 456, 8, []],
 ])('the %s table', (language, size, first, main, extra, missing) => {
   const table = all[language];
 
