@@ -18,3 +18,11 @@ export type LoadingStage = (typeof loadingStages)[LoadingStageName];
 export function loadingStageField(key: string): string {
   return `stageLoading${key.charAt(0).toUpperCase()}${key.slice(1)}`;
 }
+
+/**
+ * Whether a screen has only a failure to show: its last fetch failed and it holds nothing from
+ * an earlier one. What was held stays shown after a later failure.
+ */
+export function failedWithNothingHeld(stage: unknown, held: boolean): boolean {
+  return stage === loadingStages.SERVER_ERROR && !held;
+}

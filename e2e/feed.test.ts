@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { all } from '../i18n/strings';
 import { screenshot } from './harness';
 import { hook, visible, type StoredSession } from './session';
-import { browserSuite, SHORT, type LoggedRequest } from './suite';
+import { appErrors, browserSuite, SHORT, wheelPull, type LoggedRequest } from './suite';
 
 const suite = browserSuite({ resetEach: false });
 const { signedIn, inHebrew, api } = suite;
@@ -94,8 +94,7 @@ async function pullToRefresh(page: Page, listTestId: string) {
     await page.waitForTimeout(150);
   }
   assert.equal(await scrolled(), 0, 'the list stands at its top');
-  await page.waitForTimeout(600);
-  await page.mouse.wheel(0, -300);
+  await wheelPull(page, { x: 195, y: 450 });
 }
 
 async function openFeed(page: Page) {
@@ -401,6 +400,52 @@ test('the notification center: three pages without repeats, a refresh, and rows 
     errors.filter((error) => !/ERR_NAME_NOT_RESOLVED/.test(error)),
     [],
   );
+});
+
+test('right after a start the feed shows its later posts from the first scroll', async () => {
+  await suite.server.dev('POST', '/dev/reset');
+  const { page, errors } = await signedIn();
+  // The start's loading screen fades for 10 s as it goes; the lists must not wait for it.
+  const started = Date.now();
+  await openFeed(page);
+  await page.mouse.move(195, 450);
+  await page.mouse.wheel(0, 6000);
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[data-testid^="feed-row-"]')].filter(
+        (node) => (node as HTMLElement).offsetParent !== null,
+      ).length > 10,
+    undefined,
+    { timeout: 4000 },
+  );
+  assert.ok(Date.now() - started < 9000, 'seen while the start would still hold the lists');
+  await screenshot(page, 'feed-scrolled-after-start-en');
+  assert.deepEqual(appErrors(errors), []);
+});
+
+test('a failed notification center holds back no other list, and opens again on its newest page', async () => {
+  await suite.server.dev('POST', '/dev/reset');
+  const { page, errors } = await signedIn();
+  await suite.server.dev('POST', '/dev/faults', { path: '/notifications', status: 500 });
+  await hook(page, 't.nav.toNotificationCenter()');
+  await visible(page, 'screen-notification_center_modal').waitFor(SHORT);
+  await visible(page, 'screen-notification_center_modal')
+    .getByText(all.en.loadFailedText)
+    .waitFor(SHORT);
+  assert.equal(await page.getByText(all.en.noNews, { exact: true }).count(), 0, 'no "No news"');
+  await screenshot(page, 'notifications-failed-en');
+  await visible(page, 'button-close').click();
+  await suite.server.dev('DELETE', '/dev/faults');
+
+  // The feed's first page comes at once: the center's rest is its own.
+  await openFeed(page);
+  await hook(page, 't.nav.toNotificationCenter()');
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid^="notification-row-"]').length >= 15,
+    undefined,
+    SHORT,
+  );
+  assert.deepEqual(appErrors(errors), []);
 });
 
 test('right to left: the feed, a picture and the notification center in Hebrew', async () => {

@@ -156,3 +156,34 @@ export function browserSuite(options: SuiteOptions = {}): BrowserSuite {
   };
   return suite;
 }
+
+/** Where the pull gestures start: the middle of a phone-sized page, below the title bar. */
+const PULL_FROM = { x: 195, y: 300 };
+
+/**
+ * A pull to refresh with the wheel: a new turn up over the scroll view under `from`, which must
+ * stand at its top (a turn that scrolled it up to the top is no pull, until the wheel pauses).
+ */
+export async function wheelPull(page: Page, from = PULL_FROM): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.waitForTimeout(600);
+  await page.mouse.wheel(0, -300);
+}
+
+/** A pull to refresh with a finger, as on a phone: a drag down from `from`, then let go. */
+export async function touchPull(page: Page, from = PULL_FROM, distance = 200): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (dy: number) => [{ x: from.x, y: from.y + dy }];
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+    for (let step = 1; step <= 8; step += 1) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: at((distance * step) / 8),
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}

@@ -142,7 +142,11 @@ export const viewModels = {
     stageLoading: other.stageLoadingRoot,
   }),
   ScreenShiftDetails: props(
-    { event: shiftDetailsEvent, isLoadingRoot: other.isLoadingRoot },
+    {
+      event: shiftDetailsEvent,
+      isLoadingRoot: other.isLoadingRoot,
+      stageLoadingRoot: other.stageLoadingRoot,
+    },
     { menu, paragraphs },
   ),
   ScreenShiftClockIn: shifts.shiftClockIn,
@@ -153,7 +157,11 @@ export const viewModels = {
     filters: offersFilterProps,
     stageLoading: other.stageLoadingRoot,
   }),
-  ScreenOfferDetails: props({ event: events.currentOffer, isLoadingRoot: other.isLoadingRoot }),
+  ScreenOfferDetails: props({
+    event: events.currentOffer,
+    isLoadingRoot: other.isLoadingRoot,
+    stageLoadingRoot: other.stageLoadingRoot,
+  }),
   ScreenMyAvailability: props({
     currentDate: other.myAvailabilityDate,
     sections: availability.myAvailabilitiesSections,
@@ -173,6 +181,7 @@ export const viewModels = {
   ScreenChatList: props(
     {
       isFetching: other.isLoadingChatRooms,
+      stageLoading: other.stageLoadingChatRooms,
       rooms: chat.chatRooms,
       defaultAvatarSingle,
       defaultAvatarGroup,

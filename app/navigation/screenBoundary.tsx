@@ -48,7 +48,7 @@ function ScreenFailed({ onRetry }: { onRetry: () => void }) {
           onPress={onRetry}
           testID="screen-failed-retry"
         >
-          <Text style={buttonText}>{i18n.screenTryAgain ?? ''}</Text>
+          <Text style={buttonText}>{i18n.tryAgain ?? ''}</Text>
         </Pressable>
       </View>
     </View>

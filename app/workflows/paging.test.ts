@@ -9,7 +9,7 @@ import {
 } from '../../test-utils/store';
 import { createInfinite, PAGING_PAUSE_MS, type PagingOptions } from './paging';
 
-// The pause is shared by the whole process; each test starts an hour after the last one's start.
+// A list's rest lasts across tests (the lists are made once); each test starts an hour later.
 let now = Date.now();
 beforeEach(() => {
   now += 3600000;
@@ -128,8 +128,11 @@ it('takes a record whose error is empty as a page', async () => {
   expect(result).toHaveBeenCalledTimes(1);
 });
 
-it('pauses every paged list after an empty page, and a refresh lifts the pause for all', async () => {
-  const feed = pager(FEED, 'feed', async () => ({}));
+it.each([
+  ['an empty page', async () => ({})],
+  ['a failure', async () => false],
+])('rests only the list whose page was %s; a refresh lifts its rest', async (_, api) => {
+  const feed = pager(FEED, 'feed', api);
   const notes = pager(NOTES, 'notification', async () => page);
   const store = createTestStore();
   start(store, FEED);
@@ -137,21 +140,22 @@ it('pauses every paged list after an empty page, and a refresh lifts the pause f
 
   void store.dispatch({ type: FEED });
   await jest.advanceTimersByTimeAsync(0);
-  // The empty page still reaches the list: it is the end of it.
-  expect(feed.result).toHaveBeenCalledWith({}, 0, 15);
-  expect(store.getState().uiState.stageLoadingFeed).toBe(1);
 
+  // The other list loads at once, and again at its end: the feed's rest is its own.
   void store.dispatch({ type: NOTES });
+  await jest.advanceTimersByTimeAsync(0);
+  void store.dispatch({ type: NOTES });
+  await jest.advanceTimersByTimeAsync(0);
+  expect(notes.api).toHaveBeenCalledTimes(2);
+  expect(notes.result).toHaveBeenCalledTimes(2);
+
   void store.dispatch({ type: FEED });
   await jest.advanceTimersByTimeAsync(30000);
-  expect(notes.api).not.toHaveBeenCalled();
   expect(feed.api).toHaveBeenCalledTimes(1);
 
-  void store.dispatch({ type: NOTES, refresh: true });
+  void store.dispatch({ type: FEED, refresh: true });
   await jest.advanceTimersByTimeAsync(0);
-  expect(notes.api).toHaveBeenCalledWith(0, 15);
-  void store.dispatch({ type: FEED });
-  await jest.advanceTimersByTimeAsync(0);
+  expect(feed.api).toHaveBeenLastCalledWith(0, 15);
   expect(feed.api).toHaveBeenCalledTimes(2);
 });
 
@@ -168,7 +172,7 @@ it('drops a trigger that comes while a page loads', async () => {
   expect(result).toHaveBeenCalledTimes(1);
 });
 
-it('keeps its first-load flag and the shared pause across a restart', async () => {
+it('keeps its first-load flag and its rest across a restart', async () => {
   const { api } = pager(FEED, 'feed', async () => ({}));
   const store = createTestStore();
   start(store, FEED);

@@ -20,7 +20,7 @@ import type { Workflow } from './workflow';
 /** How long a paged list waits for a page. */
 export const PAGE_TIMEOUT_MS = 15000;
 
-/** The pause of every paged list after a failure or an empty page. */
+/** How long a paged list rests after a failure or an empty page. */
 export const PAGING_PAUSE_MS = 60000;
 
 export interface PagingOptions {
@@ -32,14 +32,6 @@ export interface PagingOptions {
   /** Also names the list's last id in `appState.lastIds`: this key followed by "Id". */
   uiStateKey: string;
   dispatch?: ResultFunction | ResultFunction[];
-}
-
-// One pause for all paged lists: the end of one list or a failure holds back the others too.
-let pausedUntil = Date.now();
-
-/** The end of the shared pause, as a time in milliseconds. */
-export function pagingPausedUntil(): number {
-  return pausedUntil;
 }
 
 /** Any object, lists included: an empty list is an empty page too. */
@@ -63,12 +55,14 @@ export function isEmptyPage(page: unknown): boolean {
 
 /**
  * Makes a paged list's workflow: each trigger loads one page (a refresh starts again from offset
- * 0), and after a failure or an empty page all paged lists rest for a minute.
+ * 0), and after a failure or an empty page the list rests for a minute. The rest holds this
+ * list only: the end of one list says nothing about the others.
  */
 export function createInfinite(options: PagingOptions): Workflow {
   const { key, api, paramSelectors, uiStateKey } = options;
   const resultFunctions = resultFunctionsOf(options.dispatch);
-  const memory = { firstLoad: true };
+  // Kept across restarts of the workflow, as the list's first load and rest belong to the app's run.
+  const memory = { firstLoad: true, pausedUntil: 0 };
 
   function* load(refresh: boolean): SagaIterator {
     let stage: number = loadingStages.DATA_RELOADING;
@@ -102,9 +96,9 @@ export function createInfinite(options: PagingOptions): Workflow {
     while (true) {
       const trigger: Action = yield take(key);
       const refresh = Boolean(trigger.refresh);
-      if (refresh) pausedUntil = Date.now();
+      if (refresh) memory.pausedUntil = 0;
       addEvent(key, 'trigger');
-      if (Date.now() < pausedUntil) continue;
+      if (Date.now() < memory.pausedUntil) continue;
       // Triggers that come while a page loads are not kept.
       yield call(load, refresh);
     }
@@ -113,7 +107,7 @@ export function createInfinite(options: PagingOptions): Workflow {
   function* snoozeWatcher(): SagaIterator {
     while (true) {
       yield take(key + '_SNOOZE');
-      pausedUntil = Date.now() + PAGING_PAUSE_MS;
+      memory.pausedUntil = Date.now() + PAGING_PAUSE_MS;
     }
   }
 

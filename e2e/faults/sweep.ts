@@ -389,7 +389,8 @@ async function readSettled(ctx: Ctx, read: ReadRow, fault: FaultSpec | undefined
   await pause(page, 400);
 }
 
-export type DataState = 'data' | 'empty' | 'loading' | 'other';
+/** `failed`: the screen says it could not load and offers to try again (nothing was held). */
+export type DataState = 'data' | 'empty' | 'failed' | 'loading' | 'other';
 
 /** A spinner or a screen's own loading view is shown. */
 async function isLoading(ctx: Ctx): Promise<boolean> {
@@ -403,6 +404,7 @@ async function isLoading(ctx: Ctx): Promise<boolean> {
 async function dataState(ctx: Ctx, read: ReadRow): Promise<DataState> {
   if (await read.hasData(ctx).catch(() => false)) return 'data';
   if (read.isEmpty && (await read.isEmpty(ctx).catch(() => false))) return 'empty';
+  if (await ctx.shown('load-failed').isVisible()) return 'failed';
   if (await isLoading(ctx)) return 'loading';
   return 'other';
 }
@@ -451,7 +453,11 @@ async function readCell(ctx: Ctx, row: RouteRow, read: ReadRow, fault: FaultSpec
     assert.deepEqual(newErrors(ctx, errorsFrom), [], 'no error in the page');
     await assertNotBlank(ctx, screenId, state === 'empty' || state === 'loading');
     if (!isShape(fault)) {
-      assert.notEqual(state, 'other', 'the screen shows its last data or its empty state');
+      assert.notEqual(
+        state,
+        'other',
+        'the screen shows its last data, its empty state or that it could not load',
+      );
     }
     // Only a reply that is still on its way may leave the screen waiting.
     if (!fault.slow || read.timeout !== 'request') {
@@ -474,6 +480,7 @@ async function readCell(ctx: Ctx, row: RouteRow, read: ReadRow, fault: FaultSpec
   const shown = {
     data: 'kept its data',
     empty: 'empty state',
+    failed: 'could not load',
     loading: 'waits for the reply',
     other: 'shows the reply',
   }[state];

@@ -627,7 +627,9 @@ export const mainSetOnlyKeys: readonly string[] = [
   // a screen whose code could not be fetched
   'screenNotLoaded',
   'screenFailed',
-  'screenTryAgain',
+  // a screen whose first load failed
+  'loadFailedText',
+  'tryAgain',
 ];
 
 /** Keys of the extra set. */

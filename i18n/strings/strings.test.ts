@@ -41,9 +41,9 @@ type TableCase = [Language, number, number, number, number, readonly string[]];
 
 describe.each<TableCase>([
   // language, merged size, first, main and extra set sizes, keys it lacks
-  ['en', 638, 185, 457, 22, []],
-  ['de', 628, 185, 447, 22, germanMissingKeys],
-  ['he', 638, 187, 457, 22, []],
+  ['en', 639, 185, 458, 22, []],
+  ['de', 629, 185, 448, 22, germanMissingKeys],
+  ['he', 639, 187, 458, 22, []],
 ])('the %s table', (language, size, first, main, extra, missing) => {
   const table = all[language];
 

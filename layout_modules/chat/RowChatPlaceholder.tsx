@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { isWeb } from '../../platform/os';
+import { DECORATIVE } from '../widgets/decorative';
 import { ROOM_ROW_HEIGHT } from './RowChatRoom';
 
 const PULSE_MS = 700;
@@ -41,13 +42,15 @@ const styles = StyleSheet.create({
 });
 
 /** A room row's outline while the rooms load; its shapes pulse. */
+const pulseConfig = { useNativeDriver: !isWeb(), ...DECORATIVE };
+
 export function RowChatPlaceholder() {
   const [opacity] = useState(() => new Animated.Value(1));
   useEffect(() => {
     const pulse = Animated.loop(
       Animated.sequence([
-        Animated.timing(opacity, { toValue: 0.4, duration: PULSE_MS, useNativeDriver: !isWeb() }),
-        Animated.timing(opacity, { toValue: 1, duration: PULSE_MS, useNativeDriver: !isWeb() }),
+        Animated.timing(opacity, { toValue: 0.4, duration: PULSE_MS, ...pulseConfig }),
+        Animated.timing(opacity, { toValue: 1, duration: PULSE_MS, ...pulseConfig }),
       ]),
     );
     pulse.start();

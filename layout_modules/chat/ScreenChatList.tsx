@@ -4,7 +4,8 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { ActionProps } from '../../app/actionProps';
 import { useAppContext } from '../../app/context';
 import { GradientLoader } from '../gradient-loader';
-import { EmptyList } from '../widgets';
+import { EmptyList, LoadFailed } from '../widgets';
+import { useLoadFailed } from '../widgets/LoadFailed';
 import { useRowKeys } from '../widgets/rowKeys';
 import { RowChatPlaceholder } from './RowChatPlaceholder';
 import { RowChatRoom } from './RowChatRoom';
@@ -14,6 +15,8 @@ export interface ScreenChatListProps extends Pick<
   ActionProps,
   'chatListStart' | 'chatListEnd' | 'onScroll'
 > {
+  dispatch?: ActionProps['dispatch'];
+  stageLoading?: unknown;
   rooms?: RoomRowData[];
   isFetching?: boolean;
   /** The string key whose text prefixes a private room's title. */
@@ -39,9 +42,13 @@ export function ScreenChatList({
   chatListStart,
   chatListEnd,
   onScroll,
+  dispatch,
+  stageLoading,
 }: ScreenChatListProps) {
   const { i18n, nav } = useAppContext();
   const prefix = i18n[privateRoomPrefixKey] ?? '';
+  const held = Array.isArray(rooms) && rooms.length > 0;
+  const loadFailed = useLoadFailed(stageLoading, held);
 
   useEffect(() => {
     if (isFocused) chatListStart();
@@ -64,7 +71,12 @@ export function ScreenChatList({
   return (
     <View style={styles.page} testID="screen-chat_list">
       <GradientLoader visible={isFetching} />
-      {isFetching ? (
+      {loadFailed.failed ? (
+        <LoadFailed
+          onRetry={() => void dispatch?.({ type: 'CYCLE_CHAT_ROOMS' })}
+          isRetrying={loadFailed.retrying}
+        />
+      ) : isFetching ? (
         PLACEHOLDERS.map((row) => <RowChatPlaceholder key={row} />)
       ) : (
         <FlatList

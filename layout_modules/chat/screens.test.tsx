@@ -49,6 +49,14 @@ describe('the room list', () => {
     expect(screen.getByText('No open chats')).toBeTruthy();
   });
 
+  it('says it could not load when the first rooms read failed, and asks again on a press', async () => {
+    const dispatch = jest.fn();
+    await renderIn(<ScreenChatList {...listProps({ stageLoading: 2, dispatch })} />);
+    expect(screen.queryByText('No open chats')).toBeNull();
+    await fireEvent.press(screen.getByText('Try again'));
+    expect(dispatch).toHaveBeenCalledWith({ type: 'CYCLE_CHAT_ROOMS' });
+  });
+
   it('lists the rooms in the given order with titles, unread counts and the group badge', async () => {
     const rooms = [
       room('busy', { unreadCount: 12 }),

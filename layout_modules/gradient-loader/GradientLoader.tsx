@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Dimensions, Image, StyleSheet, View } from 'react-native';
 
 import { isIOS, isWeb } from '../../platform/os';
+import { DECORATIVE } from '../widgets/decorative';
 
 export interface GradientLoaderProps {
   visible?: boolean;
@@ -44,6 +45,7 @@ export function GradientLoader({ visible = false }: GradientLoaderProps) {
         duration: LOOP_MS,
         // Off the script thread on phones, so the strip keeps moving while the app is busy.
         useNativeDriver: !isWeb(),
+        ...DECORATIVE,
       }),
     );
     loop.start();

@@ -50,7 +50,7 @@ export function ScreenNotLoaded({ onRetry }: ScreenNotLoadedProps) {
         style={styles.button}
         data-test-id="screen-not-loaded-retry"
       >
-        {i18n.screenTryAgain}
+        {i18n.tryAgain}
       </ButtonPush>
     </View>
   );

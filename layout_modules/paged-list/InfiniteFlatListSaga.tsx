@@ -15,10 +15,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useAppContext } from '../../app/context';
 import type { Action } from '../../state/types';
 import { idOfRow, useRowKeys } from '../widgets/rowKeys';
-import { ListRefreshControl } from './ListRefreshControl';
+import { ScrollRefreshControl } from '../widgets/ScrollRefreshControl';
 
 /** A record the list can show: its `id` keys its row. */
 export interface PagedRecord {
@@ -35,6 +34,11 @@ export interface InfiniteFlatListSagaProps<T extends PagedRecord> {
   isLoading: boolean;
   /** The paging workflow's key; read once, when the list is made. */
   loadMoreType: string;
+  /**
+   * Whether the list's first request is a refresh: it starts from the newest page, even while the
+   * list rests after its end or a failure.
+   */
+  refreshWhenShown?: boolean;
   dispatch: (action: Action) => unknown;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   scrollEventThrottle?: number;
@@ -52,7 +56,6 @@ export const END_REACHED_THRESHOLD = 0.85;
  * through `data`; the list holds none itself.
  */
 export function InfiniteFlatListSaga<T extends PagedRecord>(props: InfiniteFlatListSagaProps<T>) {
-  const { colors } = useAppContext();
   const { data, renderRow, renderEmpty, isLoading, dispatch } = props;
   // A later change of the key is not taken: the list keeps driving the workflow it began with.
   const [loadMoreType] = useState(props.loadMoreType);
@@ -71,11 +74,12 @@ export function InfiniteFlatListSaga<T extends PagedRecord>(props: InfiniteFlatL
     live.current.dispatch({ type: loadMoreType, refresh: true });
   }, [loadMoreType]);
 
+  const [refreshWhenShown] = useState(Boolean(props.refreshWhenShown));
   useEffect(() => {
     // After the host has started the workflow in the same step, so that it is waiting already.
-    const timer = setTimeout(askForPage, 0);
+    const timer = setTimeout(refreshWhenShown ? refresh : askForPage, 0);
     return () => clearTimeout(timer);
-  }, [askForPage]);
+  }, [askForPage, refresh, refreshWhenShown]);
 
   const renderItem = useCallback(({ item }: ListRenderItemInfo<T>) => renderRow(item), [renderRow]);
   const keyOf = useRowKeys(data, idOfRow);
@@ -92,9 +96,7 @@ export function InfiniteFlatListSaga<T extends PagedRecord>(props: InfiniteFlatL
       onEndReached={askForPage}
       onEndReachedThreshold={END_REACHED_THRESHOLD}
       refreshing={isLoading}
-      refreshControl={
-        <ListRefreshControl refreshing={isLoading} onRefresh={refresh} color={colors.colorBkDark} />
-      }
+      refreshControl={<ScrollRefreshControl refreshing={isLoading} onRefresh={refresh} />}
       onScroll={props.onScroll}
       scrollEventThrottle={props.scrollEventThrottle}
     />

@@ -136,7 +136,8 @@ it.each([
 });
 
 it('a leap February has 29 days', async () => {
-  fetchMock.mockResolvedValue(held);
+  // A reply is a new object, never the one the store holds.
+  fetchMock.mockResolvedValue({ ...held });
   await show(storeOn('2028-02-10'));
   expect(screen.getAllByTestId(/^availability-add-/)).toHaveLength(29);
 });
@@ -153,4 +154,19 @@ it('the calendar shows a dot in the colour of each marked day, none for a day of
     dots: [{ key: 'availability', color: '#6BBA70' }],
     selected: true,
   });
+});
+
+it('a failed first fetch with nothing held says it could not load; trying again shows the month', async () => {
+  fetchMock.mockResolvedValue(false as never);
+  const store = createTestStore();
+  void store.dispatch({ type: 'PATCH_UISTATE', value: { myAvailabilityDate: '2026-12-20' } });
+  await show(store);
+  expect(screen.queryByText(en.availableAllDay)).toBeNull();
+  expect(screen.getByText(en.loadFailedText)).toBeTruthy();
+
+  fetchMock.mockResolvedValue(held);
+  await fireEvent.press(screen.getByText(en.tryAgain));
+  await act(() => jest.advanceTimersByTimeAsync(10));
+  expect(rowText('2026-12-12')).toBe(en.canNotWork);
+  expect(screen.queryByText(en.loadFailedText)).toBeNull();
 });

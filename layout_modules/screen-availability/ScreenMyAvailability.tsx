@@ -8,6 +8,7 @@ import type { StateRecord } from '../../state/types';
 import { drawerEntryOptions } from '../drawer';
 import { GradientLoader } from '../gradient-loader';
 import { HR } from '../widgets/HR';
+import { LoadFailed, useFetchTracker } from '../widgets/LoadFailed';
 import { isFlagSet } from './editorRules';
 import { MyAvailabilityCalendar } from './MyAvailabilityCalendar';
 import { MyAvailabilityHeader } from './MyAvailabilityHeader';
@@ -63,6 +64,25 @@ export function ScreenMyAvailability({
     latestDays.current = days;
   });
   const scrolledFor = useRef<string | undefined>(undefined);
+  const fetched = useFetchTracker(sections);
+  const live = useRef(true);
+  useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
+  // Days without a record are free days: a failed read must not show a free month.
+  const held = days.some((day) => day.data.some((item) => !item.isEmpty));
+  const fetchDays = async () => {
+    const began = fetched.begin();
+    try {
+      await fetchMyAvailability?.();
+    } catch {
+      // The days keep what they held.
+    }
+    if (live.current) fetched.end(began);
+  };
 
   const scrollTo = (day: string) => {
     const sectionIndex = latestDays.current.findIndex((section) => section.title === day);
@@ -80,7 +100,7 @@ export function ScreenMyAvailability({
   };
 
   useEffect(() => {
-    void fetchMyAvailability?.();
+    void fetchDays();
     const openedOn = currentDate;
     const timer = setTimeout(() => scrollTo(openedOn), FIRST_SCROLL_DELAY_MS);
     return () => clearTimeout(timer);
@@ -119,32 +139,36 @@ export function ScreenMyAvailability({
         />
       )}
       <HR style={styles.rule} />
-      <SectionList<StateRecord, DaySection>
-        ref={list}
-        testID="availability-days"
-        style={styles.list}
-        sections={days}
-        keyExtractor={keyOf}
-        stickySectionHeadersEnabled={false}
-        // A month is at most 31 days of a few rows: all of it is drawn, so a scroll always lands.
-        initialNumToRender={160}
-        onScrollToIndexFailed={() => undefined}
-        renderSectionHeader={({ section }) => (
-          <MyAvailabilityHeader title={section.title} onPress={() => openHeader(section)} />
-        )}
-        renderItem={({ item, section, index }) => (
-          <MyAvailabilityRow
-            testID={`availability-row-${section.title}-${index}`}
-            item={item}
-            onPress={() => openRow(section, item)}
-          />
-        )}
-        ListFooterComponent={
-          isLoadingMyAvailabilities ? (
-            <ActivityIndicator color="#333" style={styles.footer} />
-          ) : null
-        }
-      />
+      {fetched.untouched && !held ? (
+        <LoadFailed onRetry={() => void fetchDays()} isRetrying={isLoadingMyAvailabilities} />
+      ) : (
+        <SectionList<StateRecord, DaySection>
+          ref={list}
+          testID="availability-days"
+          style={styles.list}
+          sections={days}
+          keyExtractor={keyOf}
+          stickySectionHeadersEnabled={false}
+          // A month is at most 31 days of a few rows: all of it is drawn, so a scroll always lands.
+          initialNumToRender={160}
+          onScrollToIndexFailed={() => undefined}
+          renderSectionHeader={({ section }) => (
+            <MyAvailabilityHeader title={section.title} onPress={() => openHeader(section)} />
+          )}
+          renderItem={({ item, section, index }) => (
+            <MyAvailabilityRow
+              testID={`availability-row-${section.title}-${index}`}
+              item={item}
+              onPress={() => openRow(section, item)}
+            />
+          )}
+          ListFooterComponent={
+            isLoadingMyAvailabilities ? (
+              <ActivityIndicator color="#333" style={styles.footer} />
+            ) : null
+          }
+        />
+      )}
       <Modal visible={isLoadingMyAvailabilities} transparent animationType="none">
         <View style={styles.cover} testID="availability-loading">
           <View style={styles.box}>

@@ -1,12 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  RefreshControl,
-  SectionList,
-  Text,
-  View,
-  type SectionListData,
-} from 'react-native';
+import { KeyboardAvoidingView, SectionList, Text, View, type SectionListData } from 'react-native';
 
 import type { EventRef } from '../../app/actionProps';
 import { useAppContext } from '../../app/context';
@@ -20,6 +13,7 @@ import { ButtonAdmin } from '../material-form/buttons';
 import { MaterialForm } from '../material-form/MaterialForm';
 import type { FormBinding, FormStructure } from '../../forms/types';
 import { resetTimer } from '../widgets/trace';
+import { ScrollRefreshControl } from '../widgets/ScrollRefreshControl';
 import { leadingTextAlign } from '../widgets/leading';
 import { stylesPerContext } from '../widgets/contextStyles';
 import { approveAllHours } from './approveAll';
@@ -249,7 +243,7 @@ export function ScreenCapitan(props: ScreenCapitanProps) {
           />
         )}
         refreshControl={
-          <RefreshControl
+          <ScrollRefreshControl
             refreshing={refreshing}
             onRefresh={() => {
               if (event) void load(event);

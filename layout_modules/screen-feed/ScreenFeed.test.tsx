@@ -108,7 +108,7 @@ describe('ScreenFeed', () => {
   it.each([
     [0, 'nothing'],
     [4, 'the page loader'],
-    [2, 'No news'],
+    [2, 'that it could not load'],
     [1, 'No news'],
   ])('shows, while empty at stage %s, %s', async (stage, shown) => {
     mockedGet.mockImplementation(() => new Promise(() => undefined));
@@ -123,6 +123,7 @@ describe('ScreenFeed', () => {
     await renderIn(<ScreenFeed {...props} />);
     expect(screen.queryByText('No news') !== null).toBe(shown === 'No news');
     expect(hostsOfType('ActivityIndicator').length > 0).toBe(shown === 'the page loader');
+    expect(screen.queryByText('Try again') !== null).toBe(shown === 'that it could not load');
   });
 
   it.each([

@@ -7,7 +7,8 @@ import { loadingStages } from '../../common/loading';
 import type { WorkflowKey } from '../../common/workflowKeys';
 import type { StateRecord } from '../../state/types';
 import { InfiniteFlatListSaga } from '../paged-list/InfiniteFlatListSaga';
-import { EmptyList, PageLoader } from '../widgets';
+import { EmptyList, LoadFailed, PageLoader } from '../widgets';
+import { useLoadFailed } from '../widgets/LoadFailed';
 import { RowFeed } from './RowFeed';
 import type { FeedActionProps } from './types';
 
@@ -85,7 +86,18 @@ export function ScreenFeed(props: ScreenFeedProps) {
     [rowProps],
   );
 
+  const loadFailed = useLoadFailed(stageLoading, posts.length > 0);
+  const { failed, retrying } = loadFailed;
   const renderEmpty = useCallback(() => {
+    if (failed) {
+      return (
+        <LoadFailed
+          inline
+          isRetrying={retrying}
+          onRetry={() => void dispatch({ type: watchKey, refresh: true })}
+        />
+      );
+    }
     if (stageLoading === loadingStages.DATA_INITIAL_LOADING) {
       return (
         <View style={styles.emptyBlock}>
@@ -99,7 +111,7 @@ export function ScreenFeed(props: ScreenFeedProps) {
         <EmptyList>{i18n[noContenti18Key] ?? ''}</EmptyList>
       </View>
     );
-  }, [stageLoading, colors, i18n, noContenti18Key]);
+  }, [failed, retrying, dispatch, watchKey, stageLoading, colors, i18n, noContenti18Key]);
 
   const reportScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => onScroll('feed', event),

@@ -325,3 +325,47 @@ describe('reading direction', () => {
     expect(arrows.length).toBeGreaterThan(0);
   });
 });
+
+describe('a failed first load', () => {
+  const nothingHeld = {
+    approvals: [],
+    mandatories: [],
+    missingFields: [],
+    showEarning: false,
+    office: [],
+    notifications: [],
+    homepageStats: { shifts: 0, offers: 0, chats: 0 },
+  };
+
+  it.each([
+    ['the root data', { stageLoadingRoot: 2 }],
+    ['the home data', { stageLoadingHome: 2 }],
+  ])(
+    'of %s with nothing held says it could not load, not that nothing waits',
+    async (_, stages) => {
+      const props = homeProps({ ...nothingHeld, ...stages });
+      await show(props);
+      expect(screen.queryByText('No upcoming shifts')).toBeNull();
+      expect(screen.getByText('Could not load. Check your connection and try again.')).toBeTruthy();
+      await fireEvent.press(screen.getByText('Try again'));
+      expect(props.reloadHome).toHaveBeenCalledTimes(1);
+      expect(props.dispatch).toHaveBeenCalledWith({ type: 'CYCLE_ROOT' });
+    },
+  );
+
+  it('keeps what was held after a later failure', async () => {
+    await show(homeProps({ stageLoadingRoot: 2, stageLoadingHome: 2 }));
+    expect(screen.queryByText('Try again')).toBeNull();
+    expect(screen.getByTestId('home-tile-shifts')).toBeTruthy();
+    expect(screen.getByText('You were booked')).toBeTruthy();
+  });
+
+  it('of the root data hides the counting tiles beside the home data it holds', async () => {
+    await show(
+      homeProps({ ...nothingHeld, notifications: homeProps().notifications, stageLoadingRoot: 2 }),
+    );
+    expect(screen.queryByTestId('home-tiles')).toBeNull();
+    expect(screen.getByText('Try again')).toBeTruthy();
+    expect(screen.getByText('You were booked')).toBeTruthy();
+  });
+});

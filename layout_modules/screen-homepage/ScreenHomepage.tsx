@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { RefreshControl, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
 import type { ActionProps } from '../../app/actionProps';
 import { useAppContext } from '../../app/context';
@@ -12,7 +12,8 @@ import type { StateRecord } from '../../state/types';
 import { Glyph } from '../icons/Glyph';
 import { askToConfirmBooking, confirmBooking } from '../screen-shift-details/confirmBooking';
 import { useScrollReport } from '../widgets/useScrollReport';
-import { ButtonLink, PageLoader } from '../widgets';
+import { ButtonLink, LoadFailed, PageLoader, ScrollRefreshControl } from '../widgets';
+import { useLoadFailed } from '../widgets/LoadFailed';
 import { stylesPerContext } from '../widgets/contextStyles';
 import { leadingTextAlign } from '../widgets/leading';
 import { idOfRow, uniqueRowKeys } from '../widgets/rowKeys';
@@ -125,6 +126,32 @@ export function ScreenHomepage(props: ScreenHomepageProps) {
     if (outcome.message) showAlert({ title: outcome.message, message: '' });
   };
 
+  const approvals = byNumericId(props.approvals);
+  const mandatories = byNumericId(props.mandatories);
+  const missingFields = byNumericId(props.missingFields);
+  const offices = byNumericId(props.office);
+  const notifications = byNumericId(props.notifications);
+  const stats = props.homepageStats ?? {};
+  // The counting tiles and the documents come with the root data, the rest with the home data:
+  // a failed source that gave nothing yet must not read as nothing to do.
+  const rootHeld =
+    mandatories.length > 0 ||
+    offices.length > 0 ||
+    countTiles.some((tile) => tile.stat !== 'chats' && Number(stats[tile.stat]) > 0);
+  const homeHeld =
+    approvals.length > 0 ||
+    missingFields.length > 0 ||
+    notifications.length > 0 ||
+    isSet(props.showEarning);
+  const rootFailed = useLoadFailed(stageLoadingRoot, rootHeld);
+  const homeFailed = useLoadFailed(stageLoadingHome, homeHeld);
+  const loadFailed = rootFailed.failed || homeFailed.failed;
+  const retrying = rootFailed.retrying || homeFailed.retrying;
+  const retry = () => {
+    props.reloadHome();
+    props.dispatch({ type: 'CYCLE_ROOT' });
+  };
+
   if (stageLoadingHome === DATA_INITIAL_LOADING || stageLoadingRoot === DATA_INITIAL_LOADING) {
     return (
       <View style={styles.page} testID="screen-homepage">
@@ -133,14 +160,17 @@ export function ScreenHomepage(props: ScreenHomepageProps) {
     );
   }
 
+  if (loadFailed && !rootHeld && !homeHeld) {
+    return (
+      <View style={styles.page} testID="screen-homepage">
+        <LoadFailed onRetry={retry} isRetrying={retrying} />
+      </View>
+    );
+  }
+
   const isReloading =
     stageAbove(stageLoadingHome, DATA_INITIAL_LOADING) &&
     stageAbove(stageLoadingRoot, DATA_INITIAL_LOADING);
-  const approvals = byNumericId(props.approvals);
-  const mandatories = byNumericId(props.mandatories);
-  const missingFields = byNumericId(props.missingFields);
-  const offices = byNumericId(props.office);
-  const notifications = byNumericId(props.notifications);
   const keys = {
     approvals: uniqueRowKeys(approvals, idOfRow),
     mandatories: uniqueRowKeys(mandatories, idOfRow),
@@ -148,7 +178,6 @@ export function ScreenHomepage(props: ScreenHomepageProps) {
     offices: uniqueRowKeys(offices, idOfRow),
     notifications: uniqueRowKeys(notifications, idOfRow),
   };
-  const stats = props.homepageStats ?? {};
   const tilePress = { shifts: nav.toShifts, offers: nav.toOffers, chats: nav.toChats };
 
   return (
@@ -160,14 +189,11 @@ export function ScreenHomepage(props: ScreenHomepageProps) {
         onScroll={onScroll}
         scrollEventThrottle={16}
         refreshControl={
-          <RefreshControl
-            refreshing={isReloading}
-            onRefresh={props.reloadHome}
-            tintColor={colors.colorBkDark}
-            colors={[colors.colorBkDark]}
-          />
+          <ScrollRefreshControl refreshing={isReloading} onRefresh={props.reloadHome} />
         }
       >
+        {loadFailed ? <LoadFailed inline onRetry={retry} isRetrying={retrying} /> : null}
+
         {approvals.length > 0 ? (
           <View testID="home-approvals">
             <Text style={styles.heading} numberOfLines={3}>
@@ -224,7 +250,7 @@ export function ScreenHomepage(props: ScreenHomepageProps) {
           />
         ) : null}
 
-        {isReloading ? null : (
+        {isReloading || rootFailed.failed ? null : (
           <View testID="home-tiles">
             {countTiles.map((tile) => {
               const texts = countTexts(stats[tile.stat], tile.keys, i18n);

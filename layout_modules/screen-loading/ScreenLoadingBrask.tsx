@@ -4,6 +4,7 @@ import { ActivityIndicator, Animated, StyleSheet, Text } from 'react-native';
 import { colors } from '../../app/context';
 import { Glyph } from '../icons/Glyph';
 import { fontFamilies } from '../../app/fontFamilies';
+import { DECORATIVE } from '../widgets/decorative';
 
 export const PRODUCT_NAME = 'Tavro';
 export const LOGO_GLYPH = 'logo';
@@ -33,6 +34,7 @@ export function ScreenLoadingBrask() {
         toValue: 0,
         duration: FADE_OUT_MS,
         useNativeDriver: false,
+        ...DECORATIVE,
       }).start();
     },
     [opacity],

@@ -24,7 +24,7 @@ jest.mock('../../app/rest/client', () => ({ _fetch: jest.fn(async () => ({})), g
 
 installDateExtensions();
 
-// The paging pause is shared by the whole process; each test starts an hour after the last one.
+// A paged list's rest lasts across tests (the lists are made once); each test starts an hour later.
 let now = Date.now();
 beforeEach(() => {
   now += 3600000;
@@ -80,7 +80,10 @@ describe('ScreenNotificationsCenter', () => {
       (given.notificationCenterStart as jest.Mock).mock.invocationCallOrder[0],
     );
     await act(() => jest.advanceTimersByTimeAsync(0));
-    expect(given.dispatch).toHaveBeenLastCalledWith({ type: 'WATCH_NOTIFICATION_CENTER' });
+    expect(given.dispatch).toHaveBeenLastCalledWith({
+      type: 'WATCH_NOTIFICATION_CENTER',
+      refresh: true,
+    });
     expect(given.notificationCenterStop).not.toHaveBeenCalled();
     await view.unmount();
     expect(given.notificationCenterStop).toHaveBeenCalledTimes(1);
@@ -200,6 +203,22 @@ describe('the notification center on the store', () => {
     // The first page replaced what was held; the manager's trigger then asked for the next one.
     expect(offsets()).toEqual([0, 26]);
     expect(Object.keys(store.getState().notifications)).toHaveLength(30);
+    expect(rowIds()[0]).toBe('40');
+  });
+
+  it('a new opening after a failed one asks for the newest page again at once', async () => {
+    (get as jest.Mock).mockImplementation(async () => false);
+    const store = createTestStore();
+    const view = await open(store);
+    expect(screen.queryByText('No news')).toBeNull();
+    expect(screen.getByText('Try again')).toBeOnTheScreen();
+    await view.unmount();
+
+    (get as jest.Mock).mockClear();
+    (get as jest.Mock).mockImplementation(server);
+    await open(store);
+    const offsets = (get as jest.Mock).mock.calls.map(([, query]) => query.offsetId);
+    expect(offsets[0]).toBe(0);
     expect(rowIds()[0]).toBe('40');
   });
 });

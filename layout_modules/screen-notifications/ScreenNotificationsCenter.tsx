@@ -7,7 +7,8 @@ import { loadingStages } from '../../common/loading';
 import { actions } from '../../state/actions';
 import type { StateRecord } from '../../state/types';
 import { InfiniteFlatListSaga } from '../paged-list/InfiniteFlatListSaga';
-import { EmptyList } from '../widgets';
+import { EmptyList, LoadFailed } from '../widgets';
+import { useLoadFailed } from '../widgets/LoadFailed';
 import { newestFirst } from './order';
 import { RowNotificationCenter } from './RowNotificationCenter';
 
@@ -52,10 +53,17 @@ export function ScreenNotificationsCenter(props: ScreenNotificationsCenterProps)
     (event: NativeSyntheticEvent<NativeScrollEvent>) => onScroll('notifications', event),
     [onScroll],
   );
-  const renderEmpty = useCallback(
-    () => <EmptyList icon="list">{i18n.noNews ?? ''}</EmptyList>,
-    [i18n],
-  );
+  const { failed, retrying } = useLoadFailed(props.stageLoading, notifications.length > 0);
+  const renderEmpty = useCallback(() => {
+    if (!failed) return <EmptyList icon="list">{i18n.noNews ?? ''}</EmptyList>;
+    return (
+      <LoadFailed
+        inline
+        isRetrying={retrying}
+        onRetry={() => void dispatch({ type: NOTIFICATION_CENTER_KEY, refresh: true })}
+      />
+    );
+  }, [failed, retrying, dispatch, i18n]);
 
   return (
     <View
@@ -65,6 +73,7 @@ export function ScreenNotificationsCenter(props: ScreenNotificationsCenterProps)
       <InfiniteFlatListSaga<StateRecord>
         testID="notification-center-list"
         loadMoreType={NOTIFICATION_CENTER_KEY}
+        refreshWhenShown
         data={notifications}
         isLoading={isLoadingNotifications(props.stageLoading)}
         dispatch={dispatch}

@@ -97,6 +97,14 @@ describe('ScreenOfferDetails', () => {
     expect(screen.queryByTestId('offer-details')).toBeNull();
   });
 
+  it('says it could not load when the root data failed before the offer came', async () => {
+    const store = createTestStore({ events: {} });
+    void store.dispatch({ type: 'PATCH_UISTATE', value: { stageLoadingRoot: 2 } });
+    await open(store);
+    expect(screen.getByText('Try again')).toBeTruthy();
+    expect(hostsOfType('ActivityIndicator')).toHaveLength(0);
+  });
+
   it('shows the offer: header, shifts, reject block, information and location', async () => {
     await open(storeWith(twoShifts()));
     expect(screen.getByText('STAGEHAND EVENTS')).toBeTruthy();

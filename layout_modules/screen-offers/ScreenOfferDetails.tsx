@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { KeyboardAvoidingView, RefreshControl, ScrollView, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
 
 import { useAppContext } from '../../app/context';
 import type { RestReply } from '../../common/restReply';
@@ -9,6 +9,8 @@ import { actions } from '../../state/actions';
 import type { Action } from '../../state/types';
 import { undoWhenNeverSent } from '../server-refusal';
 import { Loader } from '../widgets/loaders';
+import { LoadFailed, useLoadFailed } from '../widgets/LoadFailed';
+import { ScrollRefreshControl } from '../widgets/ScrollRefreshControl';
 import { stylesPerContext } from '../widgets/contextStyles';
 import { OfferDetails } from './OfferDetails';
 import { OfferFooter } from './OfferFooter';
@@ -20,6 +22,7 @@ type Id = string | number;
 export interface ScreenOfferDetailsProps {
   event?: OfferRecord;
   isLoadingRoot?: boolean;
+  stageLoadingRoot?: unknown;
   applyToShift(eventId: Id, answerId: Id, chosen: boolean): Promise<RestReply>;
   rejectShift(eventId: Id, didReject: boolean): Promise<RestReply>;
   setReadOffer(eventId: Id, didRead: boolean): void;
@@ -47,6 +50,7 @@ export function ScreenOfferDetails(props: ScreenOfferDetailsProps) {
   const context = useAppContext();
   const { i18n, nav } = context;
   const styles = useStyles();
+  const loadFailed = useLoadFailed(props.stageLoadingRoot, !isEmpty(event));
   const shownId = useRef<Id | undefined>(event?.id);
 
   useEffect(() => {
@@ -98,7 +102,14 @@ export function ScreenOfferDetails(props: ScreenOfferDetailsProps) {
   if (isEmpty(event)) {
     return (
       <View style={styles.page} testID="screen-offer">
-        <Loader />
+        {loadFailed.failed ? (
+          <LoadFailed
+            onRetry={() => void dispatch({ type: 'CYCLE_ROOT' })}
+            isRetrying={loadFailed.retrying}
+          />
+        ) : (
+          <Loader />
+        )}
       </View>
     );
   }
@@ -116,7 +127,7 @@ export function ScreenOfferDetails(props: ScreenOfferDetailsProps) {
         contentContainerStyle={styles.scrollContent}
         keyboardShouldPersistTaps="handled"
         refreshControl={
-          <RefreshControl
+          <ScrollRefreshControl
             refreshing={isLoadingRoot}
             onRefresh={() => void dispatch({ type: 'CYCLE_ROOT' })}
           />

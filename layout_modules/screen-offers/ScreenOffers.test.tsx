@@ -99,7 +99,15 @@ describe('ScreenOffers', () => {
     expect(screen.queryByText('No Open Shifts To Apply Yet')).toBeNull();
   });
 
-  it.each([1, 2, 5])(
+  it('says that it could not load after a failed load, and tries again on a press', async () => {
+    const dispatch = jest.fn();
+    await show(<ScreenOffers offers={[]} stageLoading={2} dispatch={dispatch} />);
+    expect(screen.queryByText('No Open Shifts To Apply Yet')).toBeNull();
+    await fireEvent.press(screen.getByText('Try again'));
+    expect(dispatch).toHaveBeenCalledWith({ type: 'CYCLE_ROOT' });
+  });
+
+  it.each([1, 5])(
     'shows the empty text after stage %i; a pull asks the root again',
     async (stage) => {
       const dispatch = jest.fn();

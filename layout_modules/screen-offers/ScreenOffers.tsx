@@ -1,10 +1,12 @@
-import { FlatList, RefreshControl, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import type { ScrollEventLike } from '../../app/usage/recorder';
 import { loadingStages } from '../../common/loading';
 import type { Action, StateRecord } from '../../state/types';
 import { EmptyListWithReload } from '../widgets/EmptyList';
 import { PageLoader } from '../widgets/loaders';
+import { LoadFailed, useLoadFailed } from '../widgets/LoadFailed';
+import { ScrollRefreshControl } from '../widgets/ScrollRefreshControl';
 import { useAppContext } from '../../app/context';
 import { stylesPerContext } from '../widgets/contextStyles';
 import { FilterHeader } from './FilterHeader';
@@ -40,7 +42,7 @@ export function ScreenOffers({
   dispatch,
   onScroll,
 }: ScreenOffersProps) {
-  const { i18n, colors } = useAppContext();
+  const { i18n } = useAppContext();
   const styles = useStyles();
   const reportScroll = useScrollReport('offers', onScroll);
   const keyOf = useRowKeys(Array.isArray(offers) ? offers : undefined, idOfRow);
@@ -49,10 +51,15 @@ export function ScreenOffers({
     void dispatch?.({ type: 'CYCLE_ROOT' });
   };
 
-  if (!Array.isArray(offers) || offers.length === 0) {
+  const held = Array.isArray(offers) && offers.length > 0;
+  const loadFailed = useLoadFailed(stageLoading, held);
+
+  if (!held) {
     return (
       <View style={styles.page} testID="screen-offers_list">
-        {notLoadedYet(stageLoading) ? (
+        {loadFailed.failed ? (
+          <LoadFailed onRetry={refresh} isRetrying={loadFailed.retrying} />
+        ) : notLoadedYet(stageLoading) ? (
           <PageLoader />
         ) : (
           <EmptyListWithReload
@@ -75,14 +82,7 @@ export function ScreenOffers({
         ListHeaderComponent={<FilterHeader fields={filters?.offers} />}
         onScroll={reportScroll}
         scrollEventThrottle={16}
-        refreshControl={
-          <RefreshControl
-            refreshing={isLoading}
-            onRefresh={refresh}
-            tintColor={colors.colorBkDark}
-            colors={[colors.colorBkDark]}
-          />
-        }
+        refreshControl={<ScrollRefreshControl refreshing={isLoading} onRefresh={refresh} />}
       />
     </View>
   );

@@ -83,16 +83,27 @@ describe('the profile home', () => {
     expect(nav.toProfileEdit).toHaveBeenCalled();
   });
 
-  it('a failed fetch ends the spinner too', async () => {
+  it('a failed fetch ends the spinner too, and with no groups held says it could not load', async () => {
+    const fetchCompanies = jest.fn(() => Promise.reject(new Error('x')));
+    await show(<ScreenProfileHome user={user} companies={[]} fetchCompanies={fetchCompanies} />);
+    await act(async () => undefined);
+    expect(hostsOfType('ActivityIndicator')).toHaveLength(0);
+    expect(screen.getByText('Could not load. Check your connection and try again.')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Try again'));
+    expect(fetchCompanies).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the groups held after a failed fetch', async () => {
     await show(
       <ScreenProfileHome
         user={user}
-        companies={[]}
+        companies={companies}
         fetchCompanies={jest.fn(() => Promise.reject(new Error('x')))}
       />,
     );
     await act(async () => undefined);
     expect(screen.getByTestId('company-tiles')).toBeTruthy();
+    expect(screen.queryByText('Try again')).toBeNull();
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import type { ActionProps } from '../../app/actionProps';
@@ -8,6 +8,7 @@ import type { StateRecord } from '../../state/types';
 import { drawerEntryOptions } from '../drawer';
 import { stylesPerContext } from '../widgets/contextStyles';
 import { Loader } from '../widgets/loaders';
+import { LoadFailed, useFetchTracker } from '../widgets/LoadFailed';
 import { CompanyAvatar } from './CompanyAvatar';
 import { ProfilePreview } from './ProfilePreview';
 import { leadingTextAlign } from '../widgets/leading';
@@ -46,23 +47,35 @@ export function ScreenProfileHome({
   const { i18n, nav } = useAppContext();
   const styles = useStyles();
   const [isLoading, setLoading] = useState(true);
+  const fetched = useFetchTracker(companies);
+  const live = useRef(true);
+  useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
 
-  useEffect(() => {
-    let live = true;
+  const readCompanies = () => {
+    const began = fetched.begin();
     Promise.resolve(fetchCompanies?.())
       .catch(() => undefined)
       .finally(() => {
-        if (live) setLoading(false);
+        if (!live.current) return;
+        setLoading(false);
+        fetched.end(began);
       });
-    return () => {
-      live = false;
-    };
+  };
+
+  useEffect(() => {
+    readCompanies();
     // Once per opening of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const list = Array.isArray(companies) ? companies : [];
   const keys = uniqueRowKeys(list, idOfRow);
+  const loadFailed = fetched.untouched && list.length === 0;
   return (
     <ScrollView style={styles.page} testID="screen-profile_home">
       <ProfilePreview user={user} />
@@ -70,6 +83,14 @@ export function ScreenProfileHome({
       <View style={styles.companies}>
         {isLoading ? (
           <Loader />
+        ) : loadFailed ? (
+          <LoadFailed
+            inline
+            onRetry={() => {
+              setLoading(true);
+              readCompanies();
+            }}
+          />
         ) : (
           <ScrollView horizontal contentContainerStyle={styles.companiesRow} testID="company-tiles">
             {list.map((company, index) => (

@@ -85,6 +85,14 @@ describe('a shift that is not there', () => {
     expect(screen.getByText('No Shifts')).toBeTruthy();
   });
 
+  it('says it could not load, not "No Shifts", when the root data failed before the shift came', async () => {
+    const props = detailsProps({}, { isLoadingRoot: false, stageLoadingRoot: 2 } as never);
+    await show(props);
+    expect(screen.queryByText('No Shifts')).toBeNull();
+    await fireEvent.press(screen.getByText('Try again'));
+    expect(props.dispatch).toHaveBeenCalledWith({ type: 'CYCLE_ROOT' });
+  });
+
   it('goes back once when the shown shift leaves the store, never for one never shown', async () => {
     const props = detailsProps(coming());
     const { rerender } = await show(detailsProps({}));

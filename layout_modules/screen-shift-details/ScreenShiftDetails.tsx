@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ActionProps } from '../../app/actionProps';
 import { useAppContext } from '../../app/context';
@@ -7,7 +7,8 @@ import { displayText, isRecord } from '../../common/helpers';
 import type { MenuRow, ParagraphRow } from '../../state/menus';
 import type { StateRecord } from '../../state/types';
 import { Map } from '../location-card';
-import { EmptyList, Loader } from '../widgets';
+import { EmptyList, Loader, LoadFailed, ScrollRefreshControl } from '../widgets';
+import { useLoadFailed } from '../widgets/LoadFailed';
 import { ConfirmRow } from './ConfirmRow';
 import { EventHeader } from './EventHeader';
 import { EventTimes } from './EventStartEnd';
@@ -18,6 +19,7 @@ export interface ScreenShiftDetailsProps extends ActionProps {
   event?: StateRecord;
   /** While the root poll loads, an unknown shift may still come; after it, it will not. */
   isLoadingRoot?: boolean;
+  stageLoadingRoot?: unknown;
   menu?: readonly MenuRow[];
   paragraphs?: readonly ParagraphRow[];
   /** The navigator's route; only its `eventId` is read, to tell a stale first frame. */
@@ -35,7 +37,7 @@ const hasId = (event: StateRecord | undefined): event is StateRecord =>
 
 /** One booked shift: confirmation, times, venue, forms, actions, information and time clock. */
 export function ScreenShiftDetails(props: ScreenShiftDetailsProps) {
-  const { nav, colors, i18n } = useAppContext();
+  const { nav, i18n } = useAppContext();
   const { event, isLoadingRoot = false, menu = [], paragraphs = [], dispatch } = props;
   // The current ids follow a navigation only once it is drawn: the first frame of a screen
   // opened for another shift still gets the last one. That shift is not this screen's, and its
@@ -68,6 +70,15 @@ export function ScreenShiftDetails(props: ScreenShiftDetailsProps) {
   }, [eventId, isPast, toggleShifts]);
 
   const refresh = useCallback(() => dispatch({ type: 'CYCLE_ROOT' }), [dispatch]);
+  const loadFailed = useLoadFailed(props.stageLoadingRoot, Boolean(shown));
+
+  if (!shown && loadFailed.failed && !isStale) {
+    return (
+      <View style={styles.page} testID="screen-shift">
+        <LoadFailed onRetry={refresh} isRetrying={loadFailed.retrying} />
+      </View>
+    );
+  }
 
   if (!shown) {
     // Neither coming nor past once the root data is in: there is no such shift to wait for.
@@ -136,14 +147,7 @@ export function ScreenShiftDetails(props: ScreenShiftDetailsProps) {
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={isLoadingRoot}
-            onRefresh={refresh}
-            tintColor={colors.colorBkDark}
-            colors={[colors.colorBkDark]}
-          />
-        }
+        refreshControl={<ScrollRefreshControl refreshing={isLoadingRoot} onRefresh={refresh} />}
       >
         {shown.approvalRequired === true ? (
           <ConfirmRow

@@ -61,11 +61,19 @@ describe('an empty list', () => {
     expect(hostsOfType('ActivityIndicator')).toHaveLength(1);
   });
 
-  it.each([1, 2])('shows "No Shifts" at stage %i and reloads on a pull', async (stageLoading) => {
-    const props = await show({ sections: [], stageLoading });
+  it('shows "No Shifts" once loaded and reloads on a pull', async () => {
+    const props = await show({ sections: [], stageLoading: 1 });
     expect(screen.getByText('No Shifts')).toBeTruthy();
     const list = screen.container.queryAll((node) => typeof node.props.refreshControl === 'object');
     await act(async () => list[0].props.refreshControl.props.onRefresh());
+    expect(props.dispatch).toHaveBeenCalledWith({ type: 'CYCLE_ROOT' });
+  });
+
+  it('says that it could not load after a failed load, and tries again on a press', async () => {
+    const props = await show({ sections: [], stageLoading: 2 });
+    expect(screen.queryByText('No Shifts')).toBeNull();
+    expect(screen.getByText('Could not load. Check your connection and try again.')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Try again'));
     expect(props.dispatch).toHaveBeenCalledWith({ type: 'CYCLE_ROOT' });
   });
 });

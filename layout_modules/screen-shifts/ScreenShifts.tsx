@@ -1,13 +1,14 @@
 import dayjs from 'dayjs';
 import { useCallback } from 'react';
-import { RefreshControl, SectionList, StyleSheet, View, type SectionListData } from 'react-native';
+import { SectionList, StyleSheet, View, type SectionListData } from 'react-native';
 
 import type { ActionProps } from '../../app/actionProps';
 import { useAppContext } from '../../app/context';
 import { loadingStages } from '../../common/loading';
 import type { StringTable } from '../../i18n/strings';
 import { nearWeekKey, type Shift, type WeekSection } from '../../state/selectors/shifts';
-import { EmptyListWithReload, PageLoader } from '../widgets';
+import { EmptyListWithReload, LoadFailed, PageLoader, ScrollRefreshControl } from '../widgets';
+import { useLoadFailed } from '../widgets/LoadFailed';
 import { HeaderShift } from './HeaderShift';
 import { ScreenShiftRow } from './ScreenShiftRow';
 import { useScrollReport } from '../widgets/useScrollReport';
@@ -30,15 +31,25 @@ const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#ffffff' }
 
 /** The worker's shifts, coming or past, by week. */
 export function ScreenShifts(props: ScreenShiftsProps) {
-  const { i18n, nav, colors } = useAppContext();
+  const { i18n, nav } = useAppContext();
   const { sections, stageLoading, dispatch } = props;
   const onScroll = useScrollReport('shifts', props.onScroll);
   const refresh = useCallback(() => dispatch({ type: 'CYCLE_ROOT' }), [dispatch]);
   const isLoading = typeof stageLoading === 'number' && stageLoading >= DATA_INITIAL_LOADING;
   // One "today" per render: every section compares with the same day.
   const today = dayjs();
+  const held = Array.isArray(sections) && sections.length > 0;
+  const loadFailed = useLoadFailed(stageLoading, held);
 
-  if (!Array.isArray(sections) || sections.length === 0) {
+  if (loadFailed.failed) {
+    return (
+      <View style={styles.page} testID="screen-shifts_list">
+        <LoadFailed onRetry={refresh} isRetrying={loadFailed.retrying} />
+      </View>
+    );
+  }
+
+  if (!held) {
     if (
       stageLoading === undefined ||
       stageLoading === DATA_UNKNOWN ||
@@ -70,14 +81,7 @@ export function ScreenShifts(props: ScreenShiftsProps) {
         stickySectionHeadersEnabled={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        refreshControl={
-          <RefreshControl
-            refreshing={isLoading}
-            onRefresh={refresh}
-            tintColor={colors.colorBkDark}
-            colors={[colors.colorBkDark]}
-          />
-        }
+        refreshControl={<ScrollRefreshControl refreshing={isLoading} onRefresh={refresh} />}
         renderSectionHeader={({ section }) => (
           <HeaderShift
             testID={`shift-section-${section.id}`}

@@ -20,6 +20,7 @@ import { stylesPerContext } from '../widgets/contextStyles';
 import type { CountryRow } from '../../forms/countries';
 import { countryMeta, maskNumber, signupPayload, type CountryChoice } from './signupLogic';
 import { leadingTextAlign } from '../widgets/leading';
+import { DECORATIVE } from '../widgets/decorative';
 
 export interface ScreenSignupWithPhoneProps extends Partial<Pick<ActionProps, 'signup'>> {
   /** The dialling code of the SIM's country; missing until it is known. */
@@ -112,7 +113,12 @@ export function ScreenSignupWithPhone({ countryCode, stage, signup }: ScreenSign
     const timer = setTimeout(() => {
       Animated.parallel(
         [500, 1000, 500].map((duration, index) =>
-          Animated.timing(fades[index], { toValue: 1, duration, useNativeDriver: false }),
+          Animated.timing(fades[index], {
+            toValue: 1,
+            duration,
+            useNativeDriver: false,
+            ...DECORATIVE,
+          }),
         ),
       ).start();
     }, FADE_DELAY_MS);

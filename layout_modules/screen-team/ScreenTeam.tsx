@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, SectionList, Text, View } from 'react-native';
+import { SectionList, Text, View } from 'react-native';
 
 import type { ActionProps } from '../../app/actionProps';
 import { useAppContext } from '../../app/context';
 import type { TeamGroup } from '../../state/selectors/captain';
 import type { StateRecord } from '../../state/types';
-import { Loader } from '../widgets';
+import { Loader, LoadFailed, ScrollRefreshControl } from '../widgets';
 import { stylesPerContext } from '../widgets/contextStyles';
 import { leadingTextAlign } from '../widgets/leading';
 import { callPhoneNumber } from '../widgets/linkActions';
@@ -50,7 +50,7 @@ interface Fetch {
 
 /** The colleagues booked on the shift's event, by shift, with their rides and phones. */
 export function ScreenTeam(props: ScreenTeamProps) {
-  const { i18n, colors } = useAppContext();
+  const { i18n } = useAppContext();
   const styles = useStyles();
   const { team = [], fetchTeam } = props;
   // The current ids follow a navigation only once it is drawn: a first frame that still shows
@@ -105,6 +105,13 @@ export function ScreenTeam(props: ScreenTeamProps) {
   const teams = event?.teams;
   // The fetch stores only a good reply, so an untouched team is a fetch that failed.
   const failed = fetch !== null && fetch.eventKey === eventKey && teams === fetch.teamsBefore;
+  if (failed && team.length === 0) {
+    return (
+      <View style={styles.page} testID="screen-team">
+        <LoadFailed testID="team-load-failed" onRetry={reload} />
+      </View>
+    );
+  }
   return (
     <View style={styles.page} testID="screen-team">
       {failed ? (
@@ -115,14 +122,7 @@ export function ScreenTeam(props: ScreenTeamProps) {
       <SectionList
         sections={withRowKeys(team, idOfRow)}
         stickySectionHeadersEnabled={false}
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={reload}
-            tintColor={colors.colorBkDark}
-            colors={[colors.colorBkDark]}
-          />
-        }
+        refreshControl={<ScrollRefreshControl refreshing={false} onRefresh={reload} />}
         renderSectionHeader={({ section }) => (
           <View style={styles.header}>
             <Text style={styles.headerText}>{section.shiftName}</Text>

@@ -92,6 +92,23 @@ it.each([
   expect(screen.getByTestId('screen-wages').props.refreshControl.props.refreshing).toBe(false);
 });
 
+it('a failed first fetch with nothing held says it could not load; trying again shows the months', async () => {
+  fetchMock.mockResolvedValue(false as never);
+  await show(createTestStore());
+  expect(screen.getByText(en.loadFailedText)).toBeTruthy();
+  fetchMock.mockResolvedValue(wages);
+  await fireEvent.press(screen.getByText(en.tryAgain));
+  await act(async () => undefined);
+  expect(totals()).toEqual(['₪20', '€151']);
+  expect(screen.queryByText(en.loadFailedText)).toBeNull();
+});
+
+it('shows its spinner while the first fetch runs', async () => {
+  fetchMock.mockReturnValue(new Promise(() => undefined));
+  await show(createTestStore());
+  expect(screen.getByTestId('screen-wages').props.refreshControl.props.refreshing).toBe(true);
+});
+
 it('a pull fetches again', async () => {
   fetchMock.mockResolvedValue(wages);
   await show(createTestStore());

@@ -1,10 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, LayoutAnimation, RefreshControl, Text } from 'react-native';
+import { FlatList, LayoutAnimation, Text, View } from 'react-native';
 
 import type { ActionProps } from '../../app/actionProps';
 import { useAppContext } from '../../app/context';
 import type { WageMonth } from '../../state/selectors/wages';
 import { stylesPerContext } from '../widgets/contextStyles';
+import { LoadFailed, useFetchTracker } from '../widgets/LoadFailed';
+import { ScrollRefreshControl } from '../widgets/ScrollRefreshControl';
 import { RowWage } from './RowWage';
 
 export interface ScreenWagesProps extends Partial<Pick<ActionProps, 'fetchWages'>> {
@@ -37,6 +39,7 @@ export function ScreenWages({ data, fetchWages }: ScreenWagesProps) {
   const styles = useStyles();
   const [isLoading, setLoading] = useState(true);
   const [currentId, setCurrentId] = useState<string | undefined>(undefined);
+  const fetched = useFetchTracker(data);
   const live = useRef(true);
   useEffect(
     () => () => {
@@ -46,12 +49,15 @@ export function ScreenWages({ data, fetchWages }: ScreenWagesProps) {
   );
 
   const fetchOnce = async () => {
+    const began = fetched.begin();
     try {
       await fetchWages?.();
     } catch {
       // The list keeps what it held.
     }
-    if (live.current) setLoading(false);
+    if (!live.current) return;
+    setLoading(false);
+    fetched.end(began);
   };
 
   const refresh = () => {
@@ -71,6 +77,13 @@ export function ScreenWages({ data, fetchWages }: ScreenWagesProps) {
   };
 
   const months = Array.isArray(data) ? data : [];
+  if (fetched.untouched && months.length === 0) {
+    return (
+      <View style={styles.page} testID="screen-wages">
+        <LoadFailed onRetry={refresh} isRetrying={isLoading} />
+      </View>
+    );
+  }
   return (
     <FlatList
       testID="screen-wages"
@@ -87,7 +100,7 @@ export function ScreenWages({ data, fetchWages }: ScreenWagesProps) {
         />
       )}
       ListFooterComponent={<Text style={styles.footer}>{i18n.wageDisclaimer ?? ''}</Text>}
-      refreshControl={<RefreshControl refreshing={isLoading} onRefresh={refresh} />}
+      refreshControl={<ScrollRefreshControl refreshing={isLoading} onRefresh={refresh} />}
     />
   );
 }

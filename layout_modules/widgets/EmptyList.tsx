@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
+import { SectionList, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { useAppContext } from '../../app/context';
 import { stylesPerContext } from './contextStyles';
 import { materialName } from './materialIcon';
+import { ScrollRefreshControl } from './ScrollRefreshControl';
 
 export interface EmptyListProps {
   icon?: string;
@@ -63,7 +64,6 @@ export function EmptyListWithReload({
   isRefreshing = false,
   onRefresh,
 }: EmptyListWithReloadProps) {
-  const { colors } = useAppContext();
   const shown = isRefreshing ? text_refresh : text;
   return (
     <SectionList
@@ -71,14 +71,7 @@ export function EmptyListWithReload({
       keyExtractor={keyOfRow}
       refreshing={isRefreshing}
       onScrollToIndexFailed={ignoreScrollFailure}
-      refreshControl={
-        <RefreshControl
-          refreshing={isRefreshing}
-          onRefresh={onRefresh}
-          tintColor={colors.colorBkDark}
-          colors={[colors.colorBkDark]}
-        />
-      }
+      refreshControl={<ScrollRefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
       renderItem={() => (
         <View style={reloadStyles.item}>
           <View style={reloadStyles.itemBox}>

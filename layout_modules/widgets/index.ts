@@ -16,8 +16,10 @@ export {
 } from './EmptyList';
 export { HR, type HRProps } from './HR';
 export { LabelBadge, type LabelBadgeProps } from './LabelBadge';
+export { LoadFailed, type LoadFailedProps } from './LoadFailed';
 export { findLinks, type LinkKind, type TextSegment } from './linkDetector';
 export { Loader, PageLoader, type PageLoaderProps } from './loaders';
 export { RichText, type RichTextProps } from './RichText';
+export { ScrollRefreshControl, type ScrollRefreshControlProps } from './ScrollRefreshControl';
 export { l, resetTimer, type TraceEvent, type TraceRecord } from './trace';
 export { GradientLoader, type GradientLoaderProps } from '../gradient-loader';

@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { colors } from '../../app/context';
 import { withOS } from '../../platform/os/fake';
@@ -44,8 +45,9 @@ describe('EmptyListWithReload', () => {
   it('calls onRefresh once per pull, with the control in the grey of the app', async () => {
     const onRefresh = jest.fn();
     await renderIn(<EmptyListWithReload text="Empty" text_refresh="" onRefresh={onRefresh} />);
-    const [list] = hostsOfType('RCTScrollView');
-    const pull = list.props.refreshControl.props;
+    // The test preset's refresh control keeps its last mounted instance.
+    const pull = (RefreshControl as unknown as { latestRef: { props: Record<string, any> } })
+      .latestRef.props;
     expect(pull).toMatchObject({
       refreshing: false,
       colors: [colors.colorBkDark],

@@ -69,6 +69,7 @@ export const currentTab = uiField('currentTab');
 export const stageLoadingRoot = uiField('stageLoadingRoot');
 export const stageLoadingHome = uiField('stageLoadingHome');
 export const stageLoadingFeed = uiField('stageLoadingFeed');
+export const stageLoadingChatRooms = uiField('stageLoadingChatRooms');
 export const isLoadingMyAvailabilities = uiField('isLoadingMyAvailabilities');
 export const lastAdminUrl = uiField('lastAdminUrl');
 export const titlebarIdle = uiField('titlebarIdle');

@@ -467,6 +467,10 @@ export const de: StringTable = {
     'Stemple dich mit dem Handy ein und aus und behalte deinen Verdienst im Blick',
   onBoardingStart: 'Jetzt starten',
 
+  // a screen whose first load failed
+  loadFailedText: 'Konnte nicht geladen werden. Prüfe deine Verbindung und versuche es erneut.',
+  tryAgain: 'Erneut versuchen',
+
   // common words
   next: 'Weiter',
   back: 'Zurück',
@@ -489,5 +493,4 @@ export const de: StringTable = {
   screenNotLoaded: 'Diese Seite konnte nicht geladen werden',
   // a screen that failed to draw
   screenFailed: 'Diese Seite konnte nicht angezeigt werden.',
-  screenTryAgain: 'Erneut versuchen',
 };

@@ -473,6 +473,10 @@ export const en: StringTable = {
   onBoarding3Paragraph: 'Clock in and out from your phone and follow your earnings',
   onBoardingStart: "Let's start",
 
+  // a screen whose first load failed
+  loadFailedText: 'Could not load. Check your connection and try again.',
+  tryAgain: 'Try again',
+
   // common words
   next: 'Next',
   back: 'Back',
@@ -495,5 +499,4 @@ export const en: StringTable = {
   screenNotLoaded: 'This page could not be loaded',
   // a screen that failed to draw
   screenFailed: 'This screen could not be shown.',
-  screenTryAgain: 'Try again',
 };

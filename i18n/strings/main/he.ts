@@ -470,6 +470,10 @@ export const he: StringTable = {
   onBoarding3Paragraph: 'החתימו כניסה ויציאה מהטלפון ועקבו אחרי ההכנסות שלכם',
   onBoardingStart: 'בואו נתחיל',
 
+  // a screen whose first load failed
+  loadFailedText: 'לא ניתן היה לטעון. בדקו את החיבור ונסו שוב.',
+  tryAgain: 'נסו שוב',
+
   // common words
   next: 'הבא',
   back: 'חזרה',
@@ -492,5 +496,4 @@ export const he: StringTable = {
   screenNotLoaded: 'לא ניתן היה לטעון את הדף',
   // a screen that failed to draw
   screenFailed: 'לא ניתן היה להציג את המסך הזה.',
-  screenTryAgain: 'נסו שוב',
 };

@@ -1,24 +1,27 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { ListRefreshControlProps } from './ListRefreshControl';
+import { useAppContext } from '../../app/context';
+import type { ScrollRefreshControlProps } from './ScrollRefreshControl';
 import { createPullTracker } from './pullGesture';
 
-export type { ListRefreshControlProps } from './ListRefreshControl';
+export type { ScrollRefreshControlProps } from './ScrollRefreshControl';
 
 const SPINNER_HEIGHT = 40;
 
 /**
- * The browser's list has no pull-to-refresh of its own: this one takes a drag down, or a wheel
- * up, past the top of the list, and shows a spinner above the rows while refreshing.
+ * The browser's scroll view has no pull-to-refresh of its own: this one takes a drag down, or a
+ * wheel up, past the top of the scroll view, and shows a spinner above the content while
+ * refreshing.
  */
-export function ListRefreshControl({
+export function ScrollRefreshControl({
   refreshing,
   onRefresh,
   color,
   style,
   children,
-}: ListRefreshControlProps) {
+}: ScrollRefreshControlProps) {
+  const { colors } = useAppContext();
   const box = useRef<View>(null);
   const [pulled, setPulled] = useState(0);
   const latest = useRef({ refreshing, onRefresh });
@@ -32,7 +35,7 @@ export function ListRefreshControl({
     // The scroll view is the last element in the box, after the spinner.
     const atTop = () => ((node.lastElementChild as HTMLElement | null)?.scrollTop ?? 0) <= 0;
     const tracker = createPullTracker(() => {
-      if (!latest.current.refreshing) latest.current.onRefresh();
+      if (!latest.current.refreshing) latest.current.onRefresh?.();
     });
     const onWheel = (event: WheelEvent) => tracker.wheel(event.deltaY, atTop(), Date.now());
     const onTouchStart = (event: TouchEvent) =>
@@ -62,7 +65,7 @@ export function ListRefreshControl({
     <View ref={box} style={[style, styles.box]}>
       {spinnerHeight > 0 ? (
         <View style={[styles.spinner, { height: spinnerHeight }]} testID="list-refreshing">
-          <ActivityIndicator color={color} animating={refreshing} />
+          <ActivityIndicator color={color ?? colors.colorBkDark} animating={refreshing} />
         </View>
       ) : null}
       {children}
