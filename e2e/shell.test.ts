@@ -34,13 +34,15 @@ test('with empty storage the page shows its splash from the first paint, then th
   // The splash is part of the page itself, so it stands before any script has run.
   const splash = page.locator('#tavro-splash');
   assert.ok(await splash.count(), 'the page has its splash element');
-  assert.ok(await splash.locator('svg.tavro-splash-logo path').count(), 'the splash draws its logo');
+  assert.ok(
+    await splash.locator('svg.tavro-splash-logo path').count(),
+    'the splash draws its logo',
+  );
   // The name's face comes with the page, so the splash needs nothing of the app's script.
   const nameFace = await page.evaluate(async () => {
     const sheet = (document.getElementById('tavro-splash-style') as HTMLStyleElement).sheet;
     const face = [...(sheet?.cssRules ?? [])].find((rule) => rule instanceof CSSFontFaceRule) as
-      | CSSFontFaceRule
-      | undefined;
+      CSSFontFaceRule | undefined;
     const url = face?.style.getPropertyValue('src').match(/url\("?([^")]+)"?\)/)?.[1];
     return { family: face?.style.fontFamily, status: url ? (await fetch(url)).status : 0 };
   });

@@ -11,8 +11,12 @@ const template = readFileSync(join(__dirname, '..', 'public', 'index.html'), 'ut
 function linkIn(dist: string): string {
   const run = spawnSync(
     process.execPath,
-    ['--input-type=module', '-e', `import { linkSplashFont } from ${JSON.stringify(script)};
-       console.log(linkSplashFont(${JSON.stringify(dist)}));`],
+    [
+      '--input-type=module',
+      '-e',
+      `import { linkSplashFont } from ${JSON.stringify(script)};
+       console.log(linkSplashFont(${JSON.stringify(dist)}));`,
+    ],
     { encoding: 'utf8' },
   );
   expect(run.stderr).toBe('');
@@ -28,7 +32,14 @@ describe('the splash font step', () => {
   afterEach(() => rmSync(dist, { recursive: true, force: true }));
 
   it("names the exported bold face's file for the splash's name", () => {
-    const folder = join(dist, 'assets', 'node_modules', '@expo-google-fonts', 'montserrat', '700Bold');
+    const folder = join(
+      dist,
+      'assets',
+      'node_modules',
+      '@expo-google-fonts',
+      'montserrat',
+      '700Bold',
+    );
     mkdirSync(folder, { recursive: true });
     writeFileSync(join(folder, 'Montserrat_700Bold.c300ff.ttf'), '');
     expect(linkIn(dist)).toBe('true');

@@ -42,7 +42,9 @@ it.each(['web', 'ios', 'android'] as OperatingSystem[])(
   'on %s Hebrew letters get a face of the same weight under each family name',
   (os) => {
     const latin = fontAssetsFor(os);
-    const byFamily = Object.fromEntries(hebrewFacesOn(os).map((face) => [face.family, face.source]));
+    const byFamily = Object.fromEntries(
+      hebrewFacesOn(os).map((face) => [face.family, face.source]),
+    );
     const weightOf = new Map<unknown, unknown>([
       [Montserrat_400Regular, Heebo_400Regular],
       [Montserrat_500Medium, Heebo_500Medium],

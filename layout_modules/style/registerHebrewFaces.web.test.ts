@@ -14,7 +14,9 @@ describe('registerHebrewFaces in the browser', () => {
     ) {
       return { family, source, descriptors };
     };
-    (global as any).document = { fonts: { add: (face: (typeof added)[number]) => added.push(face) } };
+    (global as any).document = {
+      fonts: { add: (face: (typeof added)[number]) => added.push(face) },
+    };
   });
 
   afterEach(() => {

@@ -24,7 +24,9 @@ export function registerHebrewFaces(faces: readonly HebrewFace[]): void {
     if (!uri) continue;
     document.fonts.add(
       // No weight of its own: like the Latin face beside it, the family is one weight.
-      new FontFace(face.family, `url(${JSON.stringify(uri)})`, { unicodeRange: HEBREW_UNICODE_RANGE }),
+      new FontFace(face.family, `url(${JSON.stringify(uri)})`, {
+        unicodeRange: HEBREW_UNICODE_RANGE,
+      }),
     );
   }
 }
