@@ -1,7 +1,9 @@
 // Every screen in English and Hebrew at a common phone width and a small one: screenshots to
 // look at, and the checks that a person would make on them (no text cut, the faces drawn).
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -23,6 +25,8 @@ interface Stop {
   name: string;
   go: string;
   screen: string;
+  /** A second look at the same screen, in another state. */
+  then?: { name: string; act(page: Page): Promise<void> };
 }
 
 const stops: readonly Stop[] = [
@@ -48,7 +52,19 @@ const stops: readonly Stop[] = [
   { name: 'wages', go: 't.nav.toWages()', screen: 'screen-wages' },
   { name: 'profile', go: "t.nav.navigate('profile')", screen: 'screen-profile_home' },
   { name: 'company', go: `t.nav.toCompanyHome('${COMPANY}')`, screen: 'screen-company_home' },
-  { name: 'profile-edit', go: "t.nav.navigate('profile_edit')", screen: 'screen-profile_edit' },
+  {
+    name: 'profile-edit',
+    go: "t.nav.navigate('profile_edit')",
+    screen: 'screen-profile_edit',
+    // An empty field's label rests in the input line, in the input's size.
+    then: {
+      name: 'profile-edit-empty',
+      async act(page) {
+        await visible(page, 'field-clientEmail').fill('');
+        await visible(page, 'field-clientEmail').blur();
+      },
+    },
+  },
   {
     name: 'availability',
     go: "t.nav.navigate('my_availability')",
@@ -58,25 +74,48 @@ const stops: readonly Stop[] = [
   { name: 'settings', go: "t.nav.navigate('settings')", screen: 'screen-app_settings' },
 ];
 
-/**
- * Texts drawn cut: a one-line text whose words run past its box, or a box that hides the
- * bottom of its letters. Answers each such text with what cuts it.
- */
-export function cutTexts(page: Page): Promise<string[]> {
+/** A text drawn cut: its words run past its box, or its box hides the bottom of its letters. */
+interface CutText {
+  text: string;
+  /** The test id of the nearest element that has one. */
+  within: string;
+  cut: 'width' | 'height';
+}
+
+function cutTexts(page: Page): Promise<CutText[]> {
   return page.evaluate(() => {
-    const cut: string[] = [];
-    for (const element of document.querySelectorAll<HTMLElement>('#root [dir], #root div')) {
-      if (element.childElementCount > 0 || !element.textContent?.trim()) continue;
-      if (element.offsetParent === null) continue;
+    const cut: CutText[] = [];
+    for (const element of document.querySelectorAll<HTMLElement>('#root div, #root span')) {
+      const text = element.textContent?.trim();
+      if (element.childElementCount > 0 || !text || element.offsetParent === null) continue;
       const style = getComputedStyle(element);
-      if (style.overflow === 'visible' && style.overflowX === 'visible') continue;
-      if (element.scrollWidth > element.clientWidth + 1) cut.push(`${element.textContent} (width)`);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      const within = element.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
+      if (element.scrollWidth > element.clientWidth + 1) cut.push({ text, within, cut: 'width' });
       else if (element.scrollHeight > element.clientHeight + 1) {
-        cut.push(`${element.textContent} (height)`);
+        cut.push({ text, within, cut: 'height' });
       }
     }
     return cut;
   });
+}
+
+/**
+ * One-line texts that end in "..." by design: a chat room's name and last message, a team
+ * member's name and lines, as every chat and roster app draws them.
+ */
+const ELLIPSIS_BY_DESIGN = /^(chat-room-|team-member-|captain-row-)/;
+
+const cut: string[] = [];
+after(() => writeFileSync(join(__dirname, '.artifacts', 'looks-cut.txt'), cut.join('\n')));
+
+/** Takes the screenshot and notes the texts it shows cut. */
+async function look(page: Page, name: string) {
+  await screenshot(page, name);
+  for (const text of await cutTexts(page)) {
+    if (text.cut === 'width' && ELLIPSIS_BY_DESIGN.test(text.within)) continue;
+    cut.push(`${name}: "${text.text}" in ${text.within || 'the page'} (${text.cut})`);
+  }
 }
 
 async function walk(signed: Signed, locale: string) {
@@ -87,7 +126,9 @@ async function walk(signed: Signed, locale: string) {
     await page.reload();
     await visible(page, 'screen-homepage').waitFor(SHORT);
     await page.waitForTimeout(450);
-    await screenshot(page, `looks-${locale}-${width}-home`);
+    await look(page, `looks-${locale}-${width}-home`);
+    await visible(page, 'home-tile-offers').scrollIntoViewIfNeeded();
+    await look(page, `looks-${locale}-${width}-home-tiles`);
     await hook(page, 't.nav.toggleDrawer()');
     await page.waitForTimeout(700);
     await screenshot(page, `looks-${locale}-${width}-drawer`);
@@ -98,7 +139,12 @@ async function walk(signed: Signed, locale: string) {
       await visible(page, stop.screen).waitFor(SHORT);
       // Screens slide in; let them stand still.
       await page.waitForTimeout(450);
-      await screenshot(page, `looks-${locale}-${width}-${stop.name}`);
+      await look(page, `looks-${locale}-${width}-${stop.name}`);
+      if (stop.then) {
+        await stop.then.act(page);
+        await page.waitForTimeout(300);
+        await look(page, `looks-${locale}-${width}-${stop.then.name}`);
+      }
     }
   }
 }
@@ -130,9 +176,13 @@ test('the sign-in screens in English and Hebrew at 390 and 360 px', async () => 
       await page.setViewportSize({ width, height: 800 });
       await visible(page, 'screen-signup').waitFor(SHORT);
       await page.waitForTimeout(300);
-      await screenshot(page, `looks-${locale}-${width}-signup`);
+      await look(page, `looks-${locale}-${width}-signup`);
     }
     assert.deepEqual(appErrors(errors), []);
     await page.context().close();
   }
+});
+
+test('no screen of the walk shows a text cut at either width', () => {
+  assert.deepEqual(cut, []);
 });
