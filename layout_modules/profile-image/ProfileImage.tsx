@@ -3,6 +3,7 @@ import { Image, StyleSheet } from 'react-native';
 import { constants } from '../../app/constants';
 import { uploadImage } from '../../app/rest/client';
 import { BaseUploader, type UploaderRenderState } from './BaseUploader';
+import { useRefusedUploadAlert } from './useRefusedUploadAlert';
 
 export const DEFAULT_PROFILE_IMAGE_SIZE = 150;
 
@@ -11,6 +12,8 @@ export interface ProfileImageProps {
   size?: number;
   /** The address of the worker's current picture. */
   defaultImage?: string;
+  /** Stands in the middle of its row (the profile editor), not at its start. */
+  centred?: boolean;
 }
 
 const styles = StyleSheet.create({
@@ -30,11 +33,13 @@ function sizeOf(size: unknown): number {
 
 /**
  * The worker's round avatar; pressing it picks a new picture, uploads it as the profile picture
- * and shows it at once. The uploaded address lives only in this avatar.
+ * and shows it at once. The uploaded address lives only in this avatar. A picture the server did
+ * not take is told in an alert.
  */
 export function ProfileImage(props: ProfileImageProps) {
   const size = sizeOf(props.size);
-  const { defaultImage } = props;
+  const { defaultImage, centred = false } = props;
+  const { upload, finish } = useRefusedUploadAlert(uploadImage);
   const renderAvatar = ({ imageUploadUrl }: UploaderRenderState) => (
     <Image
       source={{ uri: firstAddress(imageUploadUrl, defaultImage, constants.DEFAULT_USER_IMAGE) }}
@@ -43,5 +48,13 @@ export function ProfileImage(props: ProfileImageProps) {
       testID="profile-image"
     />
   );
-  return <BaseUploader uploadMethod={uploadImage} width={size} render={renderAvatar} />;
+  return (
+    <BaseUploader
+      uploadMethod={upload}
+      onFinish={finish}
+      width={size}
+      centred={centred}
+      render={renderAvatar}
+    />
+  );
 }
