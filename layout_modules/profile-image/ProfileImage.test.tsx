@@ -119,8 +119,8 @@ describe('ProfileImage', () => {
   });
 
   it.each([
-    [false, 'flex-start'],
-    [true, 'center'],
+    [false, 'flex-start' as const],
+    [true, 'center' as const],
   ])('centred %s stands at %s of its row', async (centred, alignSelf) => {
     await render(<ProfileImage defaultImage={OLD} centred={centred} />);
     expect(screen.getByTestId('image-uploader')).toHaveStyle({ alignSelf });
