@@ -186,3 +186,29 @@ test('the sign-in screens in English and Hebrew at 390 and 360 px', async () => 
 test('no screen of the walk shows a text cut at either width', () => {
   assert.deepEqual(cut, []);
 });
+
+/** The focused element's outline as drawn: "none" or its style and width. */
+function focusOutline(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const focused = document.activeElement as HTMLElement | null;
+    if (!focused || focused === document.body) return 'nothing focused';
+    const style = getComputedStyle(focused);
+    return style.outlineStyle === 'none' || style.outlineWidth === '0px'
+      ? 'none'
+      : `${style.outlineStyle} ${style.outlineWidth}`;
+  });
+}
+
+test('a pressed row draws no focus rectangle; the keyboard focus shows in the app colour', async () => {
+  const { page, errors } = await suite.signedIn();
+  await visible(page, 'tabbar-shifts').click();
+  const row = visible(page, 'shift-row-7309');
+  await row.waitFor(SHORT);
+  await row.focus();
+  assert.equal(await focusOutline(page), 'none', 'a row focused without the keyboard');
+  await page.keyboard.press('Tab');
+  assert.equal(await focusOutline(page), 'solid 2px', "the keyboard's focus, not the browser's");
+  await screenshot(page, 'looks-keyboard-focus');
+  assert.deepEqual(appErrors(errors), []);
+  await page.context().close();
+});

@@ -156,6 +156,11 @@ test('offline, a request shows the offline alert in the page, and OK closes it',
   const dialog = visible(page, 'dialog');
   await dialog.waitFor(SHORT);
   assert.match(await dialog.innerText(), /There seem to be no internet connection/);
+  // In the app's typeface and text colour, not the browser's.
+  const drawn = await dialog
+    .getByText(/There seem to be no internet connection/)
+    .evaluate((text) => [getComputedStyle(text).fontFamily, getComputedStyle(text).color]);
+  assert.deepEqual(drawn, ['Gotham', 'rgb(50, 50, 50)']);
   await screenshot(page, 'shell-offline-alert');
   await dialog.getByText('OK', { exact: true }).click();
   await page.getByTestId('dialog').waitFor({ state: 'detached', timeout: 5_000 });
