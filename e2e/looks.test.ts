@@ -151,6 +151,16 @@ async function walk(signed: Signed, locale: string) {
 
 test('every signed-in screen in English at 390 and 360 px', async () => {
   const signed = await suite.signedIn();
+  // The Hebrew faces are fetched only once a Hebrew letter (or the sheqel sign) is drawn.
+  await signed.page.waitForTimeout(500);
+  const fetched = await signed.page.evaluate(() =>
+    performance.getEntriesByType('resource').map((entry) => entry.name),
+  );
+  assert.ok(fetched.some((name) => name.includes('Montserrat_700Bold')));
+  assert.deepEqual(
+    fetched.filter((name) => name.includes('Heebo')),
+    [],
+  );
   await walk(signed, 'en');
   assert.deepEqual(appErrors(signed.errors), []);
 });

@@ -3,8 +3,11 @@ import { Heebo_500Medium } from '@expo-google-fonts/heebo/500Medium';
 import { Heebo_700Bold } from '@expo-google-fonts/heebo/700Bold';
 import type { FontSource } from 'expo-font';
 
-/** The Hebrew block with its presentation forms, the sheqel sign and the marks Hebrew text uses. */
-export const HEBREW_UNICODE_RANGE = 'U+0590-05FF, U+200C-2010, U+20AA, U+25CC, U+FB1D-FB4F';
+/**
+ * The Hebrew block, its presentation forms and the sheqel sign: letters no Latin text has, so
+ * that an English page never fetches the Hebrew faces (direction marks and dashes stay Latin).
+ */
+export const HEBREW_UNICODE_RANGE = 'U+0590-05FF, U+20AA, U+FB1D-FB4F';
 
 /** One face that draws the Hebrew letters under a family name the styles already use. */
 export interface HebrewFace {
