@@ -111,7 +111,15 @@ export class App extends Component<AppProps, AppViewState> {
             <Loader />
             {this.renderPopois()}
             {/* Alerts and confirms: drawn in the page in a browser, by the system on phones. */}
-            <DialogHost />
+            <DialogHost
+              look={{
+                fontFamily: context.fontFamily.normal,
+                boldFontFamily: context.fontFamily.bold,
+                textColor: context.colors.colorFont,
+                accentColor: context.colors.colorCTA,
+                rtl: context.isRTL,
+              }}
+            />
           </TavroSafeAreaView>
         </DirectionRoot>
       </AppContext.Provider>

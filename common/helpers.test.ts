@@ -1,5 +1,6 @@
 import {
   displayText,
+  labelledText,
   geoDistance,
   getOption,
   getOptionByCode,
@@ -72,6 +73,17 @@ describe('option lookup', () => {
     expect(getOption(undefined, 1)).toBeUndefined();
     expect(getOptionByCode(countries, '1')).toBe(countries[1]);
     expect(getOptionByCode(countries, 1)).toBeUndefined();
+  });
+});
+
+describe('labelledText', () => {
+  it.each([
+    ['Location Information:', 'Gate 4', 'Location Information: Gate 4'],
+    ['On Site Contact', 'Itai Cohen', 'On Site Contact: Itai Cohen'],
+    ['פרטי המיקום: ', 'שער 4', 'פרטי המיקום: שער 4'],
+    ['', 'x', 'x'],
+  ])('%s with %s reads "%s"', (label, value, line) => {
+    expect(labelledText(label, value)).toBe(line);
   });
 });
 

@@ -80,6 +80,16 @@ export function displayText(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
+/**
+ * A label and its value as one line, "label: value". A label whose text already ends with a
+ * colon (some tables write it so) keeps its one colon; without a label, the value alone.
+ */
+export function labelledText(label: string, value: string): string {
+  const head = label.trimEnd();
+  if (head === '') return value;
+  return `${/[:：]$/.test(head) ? head : `${head}:`} ${value}`;
+}
+
 /** A path part from an id; encoded so that an id never reaches another path or adds a query. */
 export function pathPart(id: unknown): string {
   return encodeURIComponent(String(id));

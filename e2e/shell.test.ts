@@ -34,6 +34,19 @@ test('with empty storage the page shows its splash from the first paint, then th
   // The splash is part of the page itself, so it stands before any script has run.
   const splash = page.locator('#tavro-splash');
   assert.ok(await splash.count(), 'the page has its splash element');
+  assert.ok(
+    await splash.locator('svg.tavro-splash-logo path').count(),
+    'the splash draws its logo',
+  );
+  // The name's face comes with the page, so the splash needs nothing of the app's script.
+  const nameFace = await page.evaluate(async () => {
+    const sheet = (document.getElementById('tavro-splash-style') as HTMLStyleElement).sheet;
+    const face = [...(sheet?.cssRules ?? [])].find((rule) => rule instanceof CSSFontFaceRule) as
+      CSSFontFaceRule | undefined;
+    const url = face?.style.getPropertyValue('src').match(/url\("?([^")]+)"?\)/)?.[1];
+    return { family: face?.style.fontFamily, status: url ? (await fetch(url)).status : 0 };
+  });
+  assert.deepEqual(nameFace, { family: 'GothamBold', status: 200 });
   await screenshot(page, 'shell-splash');
   await visible(page, 'screen-signup').waitFor(SHORT);
   assert.equal(await splash.count(), 0, 'the splash is gone once the stored user was read');
@@ -144,6 +157,11 @@ test('offline, a request shows the offline alert in the page, and OK closes it',
   const dialog = visible(page, 'dialog');
   await dialog.waitFor(SHORT);
   assert.match(await dialog.innerText(), /There seem to be no internet connection/);
+  // In the app's typeface and text colour, not the browser's.
+  const drawn = await dialog
+    .getByText(/There seem to be no internet connection/)
+    .evaluate((text) => [getComputedStyle(text).fontFamily, getComputedStyle(text).color]);
+  assert.deepEqual(drawn, ['Gotham', 'rgb(50, 50, 50)']);
   await screenshot(page, 'shell-offline-alert');
   await dialog.getByText('OK', { exact: true }).click();
   await page.getByTestId('dialog').waitFor({ state: 'detached', timeout: 5_000 });

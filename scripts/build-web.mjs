@@ -6,6 +6,7 @@ import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { bin, log, newestMtime, root, runAsync } from './lib.mjs';
+import { linkSplashFont } from './splash-font.mjs';
 
 const SOURCES = [
   'index.ts',
@@ -20,6 +21,7 @@ const SOURCES = [
   'dev',
   'platform',
   'assets',
+  'public',
 ];
 /** Where the export goes; the sample server serves the same place (SAMPLE_WEB_ROOT). */
 export const webDist = resolve(root, process.env.TAVRO_WEB_DIST || 'dist');
@@ -63,6 +65,7 @@ export async function buildWeb({ force = false } = {}) {
     },
   );
   if (status !== 0) throw new Error('the web export failed; see the messages above');
+  if (!linkSplashFont(webDist)) log('the splash keeps the system font: no bold face was exported');
   writeFileSync(STAMP, JSON.stringify(settings));
   log(`web build ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }

@@ -107,10 +107,12 @@ export const FloatingLabelInput = forwardRef<TextInput, FloatingLabelInputProps>
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch', paddingTop: 2 },
   labelArea: { height: LABEL_AREA, zIndex: 1 },
-  label: { alignSelf: 'flex-start' },
-  labelRisen: { fontSize: 12 },
+  // The label's own line box, never squeezed into the label area: a face with tall line
+  // metrics (Hebrew) or a resting label in the input's size would lose its descenders.
+  label: { alignSelf: 'flex-start', flexShrink: 0 },
+  labelRisen: { fontSize: 12, lineHeight: 16 },
   // Down in the empty input line, in the input's own size.
-  labelResting: { fontSize: 16, transform: [{ translateY: 24 }] },
+  labelResting: { fontSize: 16, lineHeight: 21, transform: [{ translateY: 22 }] },
   input: {
     fontSize: 16,
     minHeight: 36,

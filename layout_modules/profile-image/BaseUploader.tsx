@@ -18,6 +18,8 @@ export interface BaseUploaderOwnProps {
   render: (state: UploaderRenderState) => ReactNode;
   /** Points. */
   width?: number;
+  /** Stands in the middle of its row rather than at its start. */
+  centred?: boolean;
   onImageUploadSuccess?: (imageUrl: string | undefined) => void;
   /** Gets null when the server answered without success. */
   onImageUploadError?: (error: unknown) => void;
@@ -29,11 +31,12 @@ const SPINNER_COLOR = '#333';
 
 const styles = StyleSheet.create({
   area: { alignSelf: 'flex-start' },
+  centred: { alignSelf: 'center' },
 });
 
 /** A pressable area that picks and uploads a picture, with a spinner while it works. */
 export function BaseUploaderView(props: BaseUploaderOwnProps & ImagePickerProps) {
-  const { imageUploadLoading, imageUploadUrl, width } = props;
+  const { imageUploadLoading, imageUploadUrl, width, centred = false } = props;
 
   if (imageUploadLoading) {
     return <ActivityIndicator size="large" color={SPINNER_COLOR} testID="image-upload-spinner" />;
@@ -54,7 +57,7 @@ export function BaseUploaderView(props: BaseUploaderOwnProps & ImagePickerProps)
 
   return (
     <TouchableWithoutFeedback onPress={press} accessibilityRole="button" testID="image-uploader">
-      <View style={[styles.area, { width }]}>
+      <View style={[styles.area, centred && styles.centred, { width }]}>
         {props.render({ imageUploadLoading, imageUploadUrl })}
       </View>
     </TouchableWithoutFeedback>

@@ -3,6 +3,8 @@ import { Text } from 'react-native';
 
 import { constants } from '../../app/constants';
 import { uploadImage } from '../../app/rest/client';
+import { all } from '../../i18n/strings';
+import { resetDialogs, shownAlerts } from '../../platform/dialog/fake';
 import { fakeImages } from '../../platform/image-picker/fake';
 import type { UploadAnswer } from '../image-upload';
 import { BaseUploader } from './BaseUploader';
@@ -12,6 +14,7 @@ jest.mock('../../platform/image-picker', () =>
   jest.requireActual('../../platform/image-picker/fake'),
 );
 jest.mock('../../app/rest/client', () => ({ uploadImage: jest.fn() }));
+jest.mock('../../platform/dialog', () => jest.requireActual('../../platform/dialog/fake'));
 
 const upload = jest.mocked(uploadImage);
 const OLD = 'https://img.example/old.jpg';
@@ -45,6 +48,7 @@ async function press() {
 const avatarUri = () => screen.getByTestId('profile-image').props.source.uri;
 
 beforeEach(() => {
+  resetDialogs();
   fakeImages.reset();
   upload.mockReset();
 });
@@ -88,18 +92,38 @@ describe('ProfileImage', () => {
     expect(avatarUri()).toBe(NEW);
   });
 
+  const { en } = all;
   it.each([
-    ['another status', { status: 'Error', imageUrl: NEW }],
-    ['an error record', { status: 500, error: 'Server error' }],
-    ['offline', false],
-    ['a failed request', undefined],
-  ])('keeps the picture it showed after %s', async (_name, reply) => {
+    ['another status', { status: 'Error', imageUrl: NEW }, en.noInternetConnectionParagraph],
+    ['an error record', { status: 500, error: 'Server error' }, 'Server error'],
+    ['offline', false, en.noInternetConnectionParagraph],
+    ['a failed request', undefined, en.noInternetConnectionParagraph],
+  ])('keeps the picture it showed after %s, and says it failed', async (_name, reply, message) => {
     const answer = holdUpload();
     await render(<ProfileImage defaultImage={OLD} />);
     await press();
     await answer(reply);
     expect(screen.queryByTestId('image-upload-spinner')).toBeNull();
     expect(avatarUri()).toBe(OLD);
+    expect(shownAlerts()).toEqual([
+      expect.objectContaining({ title: en.sendGroupCodeErrorMessage, message }),
+    ]);
+  });
+
+  it('tells nothing of a picture the server took', async () => {
+    const answer = holdUpload();
+    await render(<ProfileImage defaultImage={OLD} />);
+    await press();
+    await answer({ status: 'Success', imageUrl: NEW });
+    expect(shownAlerts()).toEqual([]);
+  });
+
+  it.each([
+    [false, 'flex-start' as const],
+    [true, 'center' as const],
+  ])('centred %s stands at %s of its row', async (centred, alignSelf) => {
+    await render(<ProfileImage defaultImage={OLD} centred={centred} />);
+    expect(screen.getByTestId('image-uploader')).toHaveStyle({ alignSelf });
   });
 
   it('follows a new default image until it uploads one of its own', async () => {

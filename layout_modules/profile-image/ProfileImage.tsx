@@ -4,6 +4,7 @@ import { constants } from '../../app/constants';
 import { uploadImage } from '../../app/rest/client';
 import type { UploadMethod } from '../image-upload';
 import { BaseUploader, type UploaderRenderState } from './BaseUploader';
+import { useRefusedUploadAlert } from './useRefusedUploadAlert';
 
 export const DEFAULT_PROFILE_IMAGE_SIZE = 150;
 
@@ -14,6 +15,8 @@ export interface ProfileImageProps {
   defaultImage?: string;
   /** Where a picked picture goes; the profile picture upload when not given. */
   uploadMethod?: UploadMethod;
+  /** Stands in the middle of its row (the profile editor), not at its start. */
+  centred?: boolean;
 }
 
 const styles = StyleSheet.create({
@@ -33,11 +36,13 @@ function sizeOf(size: unknown): number {
 
 /**
  * The worker's round avatar; pressing it picks a new picture, uploads it as the profile picture
- * and shows it at once. The uploaded address lives only in this avatar.
+ * and shows it at once. The uploaded address lives only in this avatar. A picture the server did
+ * not take is told in an alert.
  */
 export function ProfileImage(props: ProfileImageProps) {
   const size = sizeOf(props.size);
-  const { defaultImage } = props;
+  const { defaultImage, centred = false } = props;
+  const { upload, finish } = useRefusedUploadAlert(uploadImage);
   const renderAvatar = ({ imageUploadUrl }: UploaderRenderState) => (
     <Image
       source={{ uri: firstAddress(imageUploadUrl, defaultImage, constants.DEFAULT_USER_IMAGE) }}
@@ -48,8 +53,10 @@ export function ProfileImage(props: ProfileImageProps) {
   );
   return (
     <BaseUploader
-      uploadMethod={props.uploadMethod ?? uploadImage}
+      uploadMethod={props.uploadMethod ?? upload}
+      onFinish={props.uploadMethod ? undefined : finish}
       width={size}
+      centred={centred}
       render={renderAvatar}
     />
   );

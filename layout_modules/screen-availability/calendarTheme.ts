@@ -5,6 +5,7 @@ import 'dayjs/locale/he';
 // `LocaleConfig`); taken from there directly, so the bundle holds the month view alone.
 import LocaleConfig from 'xdate';
 
+import { colors } from '../../app/context';
 import type { DayMark } from '../../state/selectors/availability';
 
 /** The dot colour of each kind of day. */
@@ -14,12 +15,16 @@ export const dotColors: Readonly<Record<DayMark['dotType'], string>> = Object.fr
   red: '#e04737',
 });
 
+/** The chosen day's number, in the light blue the month view gives today by default. */
+export const CHOSEN_DAY_COLOR = '#00adf5';
+
 /**
  * The month view's style overrides: without its own header (the title bar names the month),
- * and with evenly spread weeks of dotted days.
+ * and with evenly spread weeks of dotted days. The chosen day is light blue; today, unless it is
+ * the chosen day, stands apart in bold on a grey disc, never in the chosen day's blue.
  */
 export function theme(hideHeader = true, spreadWeeks = true): Record<string, unknown> {
-  const overrides: Record<string, unknown> = {};
+  const overrides: Record<string, unknown> = { todayTextColor: colors.colorFont };
   if (hideHeader) {
     overrides['stylesheet.calendar.header'] = {
       header: { height: 0, marginTop: 0, overflow: 'hidden', opacity: 0 },
@@ -32,7 +37,9 @@ export function theme(hideHeader = true, spreadWeeks = true): Record<string, unk
     overrides['stylesheet.day.basic'] = {
       base: { width: 32, height: 36, alignItems: 'center' },
       selected: { backgroundColor: 'transparent', borderRadius: 16 },
-      selectedText: { color: '#00adf5' },
+      selectedText: { color: CHOSEN_DAY_COLOR },
+      today: { backgroundColor: colors.colorGrayLighter, borderRadius: 16 },
+      todayText: { color: colors.colorFont, fontWeight: 'bold' },
     };
   }
   return overrides;

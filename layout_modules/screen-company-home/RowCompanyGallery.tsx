@@ -1,14 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '../../app/context';
 import { uploadGalleryImage } from '../../app/rest/client';
-import type { RestReply } from '../../common/restReply';
 import type { StateRecord } from '../../state/types';
-import { readUploadAnswer } from '../image-upload';
 import { BaseUploader } from '../profile-image/BaseUploader';
-import { alertRefusal } from '../server-refusal';
+import { useRefusedUploadAlert } from '../profile-image/useRefusedUploadAlert';
 import { stylesPerContext } from '../widgets/contextStyles';
 import { galleryPhotos, heldCompanyId } from './companyTexts';
 import { useRowStyles } from './RowCompanyCompleteProfile';
@@ -19,7 +16,6 @@ export interface RowCompanyGalleryProps {
   onFinish?: () => void;
 }
 
-const REFUSED_TITLE_KEY = 'sendGroupCodeErrorMessage';
 const PHOTO_SIZE = 150;
 
 const useStyles = stylesPerContext(({ colors, fontFamily }) => ({
@@ -65,25 +61,11 @@ export function RowCompanyGallery({ company, onFinish }: RowCompanyGalleryProps)
   const rowStyles = useRowStyles();
   const styles = useStyles();
   const photos = galleryPhotos(company);
-  // The server's answer to the run under way, kept to tell a refusal.
-  const answer = useRef<{ reply: RestReply } | undefined>(undefined);
-
   const companyId = heldCompanyId(company);
-
-  const upload = async (base64: string) => {
-    const reply = (await uploadGalleryImage(base64, { companyId })) as RestReply;
-    answer.current = { reply };
-    return reply;
-  };
-
-  const finish = () => {
-    const sent = answer.current;
-    answer.current = undefined;
-    if (sent && !readUploadAnswer(sent.reply).success) {
-      alertRefusal(sent.reply, i18n, REFUSED_TITLE_KEY);
-    }
-    onFinish?.();
-  };
+  const { upload, finish } = useRefusedUploadAlert(
+    (base64) => uploadGalleryImage(base64, { companyId }),
+    onFinish,
+  );
 
   return (
     <View style={rowStyles.row} testID="company-gallery">

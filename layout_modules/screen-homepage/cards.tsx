@@ -77,7 +77,8 @@ const useStyles = stylesPerContext(({ colors, fontFamily, isRTL }) => ({
     textAlign: leadingTextAlign(isRTL),
   },
   documentButton: { alignSelf: 'center', marginTop: 12, minWidth: 120, paddingHorizontal: 16 },
-  tile: { height: 75, paddingVertical: 0, justifyContent: 'center' },
+  // At least the tile's height; a subtitle on a second line makes it taller only if it must.
+  tile: { minHeight: 75, paddingVertical: 8, justifyContent: 'center' },
   tileIcon: { width: 44, alignItems: 'center', marginEnd: 12 },
   tileTitle: {
     fontFamily: fontFamily.bold,
@@ -270,7 +271,7 @@ export function ShadowRowIcon({
           <Text style={styles.tileTitle} numberOfLines={1}>
             {title}
           </Text>
-          <Text style={styles.tileSubtitle} numberOfLines={1}>
+          <Text style={styles.tileSubtitle} numberOfLines={2}>
             {subtitle}
           </Text>
         </View>

@@ -174,6 +174,8 @@ describe('the profile editor', () => {
     const dispatch = jest.fn(async () => ({ success: true }));
     await show(<ScreenProfileEdit data={data} hasGroups dispatch={dispatch as never} />);
     expect(hostsOfType('Image').length).toBeGreaterThan(0);
+    // The editor's picture stands in the middle, not at the start as an uploader's does.
+    expect(screen.getByTestId('image-uploader')).toHaveStyle({ alignSelf: 'center' });
     expect(screen.getByTestId('field-clientFirstName').props.value).toBe('Noa');
 
     await fireEvent.changeText(screen.getByTestId('field-clientEmail'), 'noa@');

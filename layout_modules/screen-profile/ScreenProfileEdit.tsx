@@ -37,7 +37,7 @@ export function ScreenProfileEdit({ data, hasGroups, dispatch }: ScreenProfileEd
       contentContainerStyle={styles.content}
     >
       <View style={styles.picture}>
-        <ProfileImage size={120} defaultImage={text(raw.clientImage)} />
+        <ProfileImage size={120} centred defaultImage={text(raw.clientImage)} />
       </View>
       {data?.form ? (
         <MaterialForm

@@ -332,7 +332,7 @@ describe('forms and paragraphs', () => {
     );
     await show(props);
     expect(screen.getByText('On Site Contact: Itai Cohen')).toBeTruthy();
-    expect(screen.getByText('Location Information:: Gate 4')).toBeTruthy();
+    expect(screen.getByText('Location Information: Gate 4')).toBeTruthy();
     await fireEvent.press(screen.getByText('052-611-4820'));
     expect(props.call).toHaveBeenCalledWith('052-611-4820');
   });

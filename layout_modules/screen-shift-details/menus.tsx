@@ -3,7 +3,7 @@ import { Text, TouchableHighlight, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { useAppContext } from '../../app/context';
-import { displayText, isRecord } from '../../common/helpers';
+import { displayText, isRecord, labelledText } from '../../common/helpers';
 import { shownRows, type MenuRow, type ParagraphRow } from '../../state/menus';
 import type { StateRecord } from '../../state/types';
 import { Glyph } from '../icons/Glyph';
@@ -204,7 +204,7 @@ export function IconParagraph({
       </View>
       <View style={[styles.paragraphBody, { paddingVertical: titlePaddingVertical }]}>
         {children}
-        <RichText style={styles.paragraphText}>{`${title ?? ''}: ${text}`}</RichText>
+        <RichText style={styles.paragraphText}>{labelledText(title ?? '', text)}</RichText>
         {link ? (
           <Text
             style={styles.paragraphLink}

@@ -105,7 +105,7 @@ export function ScreenShiftRow({ item, onPress }: ScreenShiftRowProps) {
         </View>
         <View style={styles.texts}>
           {company !== '' ? <Text style={styles.company}>{company}</Text> : null}
-          <Text style={styles.name} numberOfLines={1}>
+          <Text style={styles.name} numberOfLines={2}>
             {displayText(item.name)}
           </Text>
           {!isPast && displayText(item.timeRange) !== '' ? (

@@ -1,11 +1,14 @@
 import { renderHook } from '@testing-library/react-native';
+import { Heebo_400Regular } from '@expo-google-fonts/heebo/400Regular';
+import { Heebo_500Medium } from '@expo-google-fonts/heebo/500Medium';
+import { Heebo_700Bold } from '@expo-google-fonts/heebo/700Bold';
 import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
 import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
 import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 
 import type { OperatingSystem } from '../../platform/os';
 import { fontFamilies } from '../../app/fontFamilies';
-import { appFontAssets, fontAssetsFor, useAppFonts } from './fonts';
+import { appFontAssets, fontAssetsFor, hebrewFacesOn, useAppFonts } from './fonts';
 import { platformFontFamily } from './typeface';
 
 jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
@@ -31,6 +34,25 @@ it.each(['web', 'ios', 'android'] as OperatingSystem[])(
     for (const family of [normal, medium, bold]) {
       const drawn = os === 'web' ? family : platformFontFamily(family, os);
       expect(loaded).toContain(drawn);
+    }
+  },
+);
+
+it.each(['web', 'ios', 'android'] as OperatingSystem[])(
+  'on %s Hebrew letters get a face of the same weight under each family name',
+  (os) => {
+    const latin = fontAssetsFor(os);
+    const byFamily = Object.fromEntries(
+      hebrewFacesOn(os).map((face) => [face.family, face.source]),
+    );
+    const weightOf = new Map<unknown, unknown>([
+      [Montserrat_400Regular, Heebo_400Regular],
+      [Montserrat_500Medium, Heebo_500Medium],
+      [Montserrat_700Bold, Heebo_700Bold],
+    ]);
+    expect(Object.keys(byFamily)).toHaveLength(3);
+    for (const [family, hebrew] of Object.entries(byFamily)) {
+      expect(weightOf.get(latin[family])).toBe(hebrew);
     }
   },
 );

@@ -2,9 +2,12 @@ import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular'
 import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
 import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 import { useFonts, type FontSource } from 'expo-font';
+import { useEffect } from 'react';
 
 import { currentOS, type OperatingSystem } from '../../platform/os';
 import { GLYPH_FONT_FAMILY, glyphFontAsset } from '../icons/glyphFont';
+import { hebrewFacesFor, type HebrewFace } from './hebrewFaces';
+import { registerHebrewFaces } from './registerHebrewFaces';
 
 // Montserrat stands in for the Gotham faces the styles name; each face is registered under the
 // family name that the style preprocessing leaves on the platform.
@@ -25,6 +28,11 @@ export function fontAssetsFor(os: OperatingSystem): Readonly<Record<string, Font
   });
 }
 
+/** The Heebo faces that draw Hebrew letters under the family names of `os`. */
+export function hebrewFacesOn(os: OperatingSystem): readonly HebrewFace[] {
+  return hebrewFacesFor(FACE_NAMES[os]);
+}
+
 /** For expo-font's `useFonts` or `loadAsync`, before the root view draws anything. */
 export const appFontAssets = fontAssetsFor(currentOS());
 
@@ -33,6 +41,7 @@ export const appFontAssets = fontAssetsFor(currentOS());
  * A font that fails to load must not keep the app blank: it then draws in the system font.
  */
 export function useAppFonts(): boolean {
+  useEffect(() => registerHebrewFaces(hebrewFacesOn(currentOS())), []);
   const [loaded, error] = useFonts(appFontAssets as Record<string, FontSource>);
   return loaded || error != null;
 }

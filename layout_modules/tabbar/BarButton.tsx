@@ -3,6 +3,7 @@ import { Text, TouchableHighlight, View } from 'react-native';
 import { useAppContext } from '../../app/context';
 import { Glyph } from '../icons/Glyph';
 import { stylesPerContext } from '../widgets/contextStyles';
+import { leadingTextAlign } from '../widgets/leading';
 import { badgeBox, showsBadge } from './tabs';
 
 export interface BarButtonProps {
@@ -25,7 +26,7 @@ const useStyles = stylesPerContext(({ colors, fontFamily, isRTL }) => ({
   label: {
     fontSize: 10,
     fontFamily: fontFamily.bold,
-    textAlign: 'left',
+    textAlign: leadingTextAlign(isRTL),
     color: colors.colorBarText,
     marginTop: isRTL ? -4 : 0,
   },

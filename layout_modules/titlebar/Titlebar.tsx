@@ -5,6 +5,7 @@ import { useAppContext } from '../../app/context';
 import { isIOS } from '../../platform/os';
 import { ButtonIcon } from '../widgets/ButtonIcon';
 import { stylesPerContext } from '../widgets/contextStyles';
+import { leadingTextAlign } from '../widgets/leading';
 import { BackButton } from './BackButton';
 import { Empty, Menu, Notifications, User, X } from './controls';
 import {
@@ -22,7 +23,7 @@ import type { TitlebarProps } from './types';
 /** The segments of the my-shifts / past-shifts switch; index 1 shows past shifts. */
 export const shiftTogglerItems = ['myShifts', 'pastShifts'] as const;
 
-const useStyles = stylesPerContext(({ colors, fontFamily }) => ({
+const useStyles = stylesPerContext(({ colors, fontFamily, isRTL }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -41,10 +42,10 @@ const useStyles = stylesPerContext(({ colors, fontFamily }) => ({
   header1: {
     fontSize: 17,
     fontFamily: fontFamily.normal,
-    textAlign: 'left',
+    textAlign: leadingTextAlign(isRTL),
     color: colors.colorTitlebarText,
   },
-  header2: { textAlign: 'left', color: colors.colorTitlebarText },
+  header2: { textAlign: leadingTextAlign(isRTL), color: colors.colorTitlebarText },
   newOrder: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   newOrderText: { fontSize: 15, fontFamily: fontFamily.normal, color: colors.colorLink },
 }));

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { openedURLs, resetURLOpener, setOpenable } from '../../platform/url-opener/fake';
+import { forceOS, type OperatingSystem } from '../../platform/os';
 import * as urlOpener from '../../platform/url-opener';
 import { RichText } from './RichText';
 import { renderIn, styleOf } from './testing/render';
@@ -24,6 +25,24 @@ describe('RichText', () => {
     expect(styleOf(text)).toMatchObject({ color: '#323232', fontSize: 15, textAlign: 'left' });
     expect(text.props.allowFontScaling).toBe(false);
   });
+
+  test.each([
+    ['web', 'he', 'right'],
+    ['web', 'en', 'left'],
+    // Phones turn "left" to the reading start of a right-to-left layout themselves.
+    ['ios', 'he', 'left'],
+  ] as [OperatingSystem, string, string][])(
+    'on %s in %s stands on the reading side (%s)',
+    async (os, locale, side) => {
+      forceOS(os);
+      try {
+        await renderIn(<RichText>{'Shift at www.tavro.com'}</RichText>, locale);
+        expect(styleOf(screen.getByText(/Shift at/))).toMatchObject({ textAlign: side });
+      } finally {
+        forceOS(null);
+      }
+    },
+  );
 
   test.each([
     ['www.tavro.com', 'http://www.tavro.com', '#2980b9'],

@@ -2,6 +2,7 @@ import { useMemo, type ReactNode } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { stylesPerContext } from './contextStyles';
+import { leadingTextAlign } from './leading';
 import { callPhoneNumber, openWebAddress, writeEmail } from './linkActions';
 import { findLinks, type LinkKind } from './linkDetector';
 
@@ -13,8 +14,8 @@ export interface RichTextProps {
 const ADDRESS_COLOR = '#2980b9';
 const PHONE_COLOR = 'blue';
 
-const useStyles = stylesPerContext(({ colors, fontFamily }) => ({
-  base: { color: colors.colorFont, fontSize: 12, textAlign: 'left' },
+const useStyles = stylesPerContext(({ colors, fontFamily, isRTL }) => ({
+  base: { color: colors.colorFont, fontSize: 12, textAlign: leadingTextAlign(isRTL) },
   link: { textDecorationLine: 'underline', fontFamily: fontFamily.normal },
   url: { color: ADDRESS_COLOR },
   email: { color: ADDRESS_COLOR },

@@ -1,6 +1,12 @@
-import { buttonsOf, type AlertRequest } from './types';
+import { buttonsOf, type AlertRequest, type DialogHostProps } from './types';
 
-export type { AlertRequest, DialogButton, DialogButtonStyle } from './types';
+export type {
+  AlertRequest,
+  DialogButton,
+  DialogButtonStyle,
+  DialogHostProps,
+  DialogLook,
+} from './types';
 
 /**
  * Test stand-in for the dialog layer: records every alert and lets a test press its buttons.
@@ -14,7 +20,7 @@ export function showAlert(request: AlertRequest): void {
   open.push(request);
 }
 
-export function DialogHost(): null {
+export function DialogHost(_props: DialogHostProps): null {
   return null;
 }
 

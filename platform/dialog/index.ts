@@ -1,8 +1,14 @@
 import { Alert } from 'react-native';
 
-import { buttonsOf, type AlertRequest } from './types';
+import { buttonsOf, type AlertRequest, type DialogHostProps } from './types';
 
-export type { AlertRequest, DialogButton, DialogButtonStyle } from './types';
+export type {
+  AlertRequest,
+  DialogButton,
+  DialogButtonStyle,
+  DialogHostProps,
+  DialogLook,
+} from './types';
 
 export function showAlert(request: AlertRequest): void {
   Alert.alert(request.title ?? '', request.message, buttonsOf(request), {
@@ -11,7 +17,7 @@ export function showAlert(request: AlertRequest): void {
   });
 }
 
-/** Phones draw alerts natively; nothing to mount. */
-export function DialogHost(): null {
+/** Phones draw alerts natively, in the system's look; nothing to mount. */
+export function DialogHost(_props: DialogHostProps): null {
   return null;
 }

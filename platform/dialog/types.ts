@@ -16,6 +16,21 @@ export interface AlertRequest {
   onDismiss?: () => void;
 }
 
+/** The app's typefaces and colours, for a dialog that the app draws itself (the browser's). */
+export interface DialogLook {
+  fontFamily?: string;
+  boldFontFamily?: string;
+  textColor?: string;
+  /** The buttons' colour. */
+  accentColor?: string;
+  /** Texts stand on the right, as the app's do in a right-to-left language. */
+  rtl?: boolean;
+}
+
+export interface DialogHostProps {
+  look?: DialogLook;
+}
+
 export const DEFAULT_BUTTONS: DialogButton[] = [{ text: 'OK', style: 'default' }];
 
 export function buttonsOf(request: AlertRequest): DialogButton[] {

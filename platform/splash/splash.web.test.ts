@@ -22,6 +22,15 @@ describe('the web page', () => {
     expect(page).toMatch(/class="tavro-splash-name">Tavro</);
   });
 
+  it("draws the logo glyph's own outline, which needs no font", () => {
+    const glyph = readFileSync(join(__dirname, '..', '..', 'assets', 'glyphs', 'logo.svg'), 'utf8');
+    const outline = glyph.match(/<path d="([^"]+)"/)?.[1];
+    const logo = page.match(/<svg class="tavro-splash-logo"[\s\S]*?<\/svg>/)?.[0] ?? '';
+    expect(outline).toBeTruthy();
+    expect(logo).toContain(`d="${outline}"`);
+    expect(logo).toContain('viewBox="0 0 1024 1024"');
+  });
+
   it('keeps the placeholders that the export fills in', () => {
     expect(page).toContain('%LANG_ISO_CODE%');
     expect(page).toContain('%WEB_TITLE%');
