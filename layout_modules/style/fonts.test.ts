@@ -26,6 +26,19 @@ it.each([
   expect(assets.icomoon).toBeDefined();
 });
 
+it.each([
+  ['ios', Heebo_400Regular, Heebo_700Bold],
+  ['android', Heebo_400Regular, Heebo_700Bold],
+  // The browser keeps Montserrat and adds Heebo for the Hebrew letters alone.
+  ['web', Montserrat_400Regular, Montserrat_700Bold],
+] as const)('on %s a Hebrew layout draws its regular and bold faces from %p', (os, regular, bold) => {
+  const [regularName, mediumName, boldName] = Object.keys(fontAssetsFor(os));
+  const assets = fontAssetsFor(os, { hebrew: true });
+  expect(assets[regularName]).toBe(regular);
+  expect(assets[boldName]).toBe(bold);
+  expect(assets[mediumName]).toBe(os === 'web' ? Montserrat_500Medium : Heebo_500Medium);
+});
+
 it.each(['web', 'ios', 'android'] as OperatingSystem[])(
   'on %s every family the styles name reaches a loaded face',
   (os) => {

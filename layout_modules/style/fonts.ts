@@ -5,6 +5,7 @@ import { useFonts, type FontSource } from 'expo-font';
 import { useEffect } from 'react';
 
 import { currentOS, type OperatingSystem } from '../../platform/os';
+import { isLayoutRTL } from '../../platform/rtl';
 import { GLYPH_FONT_FAMILY, glyphFontAsset } from '../icons/glyphFont';
 import { hebrewFacesFor, type HebrewFace } from './hebrewFaces';
 import { registerHebrewFaces } from './registerHebrewFaces';
@@ -17,13 +18,26 @@ const FACE_NAMES: Readonly<Record<OperatingSystem, readonly [string, string, str
   android: ['GothamNormal', 'GothamMedium', 'GothamBold'],
 };
 
-/** Family name -> font file of every font the app draws with on `os`, the glyph font included. */
-export function fontAssetsFor(os: OperatingSystem): Readonly<Record<string, FontSource>> {
-  const [regular, medium, bold] = FACE_NAMES[os];
+/**
+ * Family name -> font file of every font the app draws with on `os`, the glyph font included.
+ * Phones have no per-letter face ranges, so in a Hebrew layout (`hebrew`, fixed for the life of
+ * the process since a change of direction restarts the app) the Heebo faces, which draw Latin
+ * letters too, stand under the family names; the browser adds them for the Hebrew letters only.
+ */
+export function fontAssetsFor(
+  os: OperatingSystem,
+  { hebrew = false }: { hebrew?: boolean } = {},
+): Readonly<Record<string, FontSource>> {
+  const names = FACE_NAMES[os];
+  const [regular, medium, bold] = names;
+  const sources =
+    hebrew && os !== 'web'
+      ? hebrewFacesFor(names).map((face) => face.source)
+      : [Montserrat_400Regular, Montserrat_500Medium, Montserrat_700Bold];
   return Object.freeze({
-    [regular]: Montserrat_400Regular,
-    [medium]: Montserrat_500Medium,
-    [bold]: Montserrat_700Bold,
+    [regular]: sources[0],
+    [medium]: sources[1],
+    [bold]: sources[2],
     [GLYPH_FONT_FAMILY]: glyphFontAsset,
   });
 }
@@ -34,7 +48,7 @@ export function hebrewFacesOn(os: OperatingSystem): readonly HebrewFace[] {
 }
 
 /** For expo-font's `useFonts` or `loadAsync`, before the root view draws anything. */
-export const appFontAssets = fontAssetsFor(currentOS());
+export const appFontAssets = fontAssetsFor(currentOS(), { hebrew: isLayoutRTL() });
 
 /**
  * True once the app's fonts are loaded, so the root view can hold its first frame until then.
