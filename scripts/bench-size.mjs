@@ -1,11 +1,12 @@
 // The web build's sizes and their budgets, for `npm run bench` and the check in `npm test`.
 import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { bin, root } from './lib.mjs';
+import { WEB_EXPORT_ENV, bin, root } from './lib.mjs';
 
 /** The first screen's JavaScript may weigh this many times the empty page's (gzip). */
 export const FIRST_SCREEN_RATIO = 3;
@@ -13,11 +14,21 @@ export const FIRST_SCREEN_RATIO = 3;
 export const WHOLE_APP_BUDGET_KIB = 450;
 
 const emptyProject = join(root, 'scripts', 'bench-empty');
+
+/** The export settings in short: checkouts that export differently keep empty pages apart. */
+function exportSettingsKey() {
+  const minifier = readFileSync(join(root, 'scripts', 'metro-web-output.js'));
+  return createHash('sha256')
+    .update(JSON.stringify(WEB_EXPORT_ENV))
+    .update(minifier)
+    .digest('hex')
+    .slice(0, 12);
+}
 /**
  * The smallest react-native-web page, exported as the app is: what react-native-web and Expo cost
  * before the app adds anything. Outside the checkout, so that lint and typecheck never see it.
  */
-export const emptyDist = join(tmpdir(), 'tavro-bench', 'empty');
+export const emptyDist = join(tmpdir(), 'tavro-bench', `empty-${exportSettingsKey()}`);
 
 const JS_DIR = ['_expo', 'static', 'js', 'web'];
 
@@ -108,8 +119,9 @@ export function sizeLines(figures) {
 }
 
 function newestEmptySource() {
-  const sources = ['index.js', 'app.json', 'package.json'].map((name) => join(emptyProject, name));
-  sources.push(join(root, 'package-lock.json'));
+  const sources = ['index.js', 'app.json', 'package.json', 'metro.config.js'].map((name) => join(emptyProject, name));
+  sources.push(join(root, 'package-lock.json'), join(root, 'scripts', 'metro-web-output.js'));
+  sources.push(join(root, 'scripts', 'lib.mjs'));
   return Math.max(...sources.map((path) => statSync(path).mtimeMs));
 }
 
@@ -123,7 +135,7 @@ export function buildEmptyPage() {
   return new Promise((done, fail) => {
     const child = spawn(bin('expo'), ['export', '--platform', 'web', '--output-dir', emptyDist], {
       cwd: emptyProject,
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+      env: { ...process.env, ...WEB_EXPORT_ENV, EXPO_OFFLINE: '1', CI: '1' },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { bin, log, newestMtime, root, runAsync } from './lib.mjs';
+import { WEB_EXPORT_ENV, bin, log, newestMtime, root, runAsync } from './lib.mjs';
 import { linkSplashFont } from './splash-font.mjs';
 
 const SOURCES = [
@@ -22,6 +22,8 @@ const SOURCES = [
   'platform',
   'assets',
   'public',
+  'metro.config.js',
+  'scripts/metro-web-output.js',
 ];
 /** Where the export goes; the sample server serves the same place (SAMPLE_WEB_ROOT). */
 export const webDist = resolve(root, process.env.TAVRO_WEB_DIST || 'dist');
@@ -29,7 +31,7 @@ const STAMP = join(webDist, '.build-settings.json');
 
 /** The settings baked into the bundle: a change of them needs a new export too. */
 function buildSettings() {
-  const settings = { EXPO_PUBLIC_ENV: process.env.EXPO_PUBLIC_ENV ?? 'LOCAL' };
+  const settings = { ...WEB_EXPORT_ENV, EXPO_PUBLIC_ENV: process.env.EXPO_PUBLIC_ENV ?? 'LOCAL' };
   for (const [key, value] of Object.entries(process.env)) {
     if (key.startsWith('EXPO_PUBLIC_')) settings[key] = value;
   }

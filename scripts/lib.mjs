@@ -7,6 +7,16 @@ import { fileURLToPath } from 'node:url';
 export const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 export const bin = (name) => join(root, 'node_modules', '.bin', name);
 
+/**
+ * The Expo settings of every web export (the app's and the bench's empty page): production tree
+ * shaking, which drops the exports nothing imports. Live export bindings stay on: without them
+ * (EXPO_UNSTABLE_LIVE_BINDINGS=0) the sagas read imports as undefined and the browser tests fail.
+ */
+export const WEB_EXPORT_ENV = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
 export function log(message) {
   console.log(`[tavro] ${message}`);
 }
