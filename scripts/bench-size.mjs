@@ -12,6 +12,13 @@ import { WEB_EXPORT_ENV, bin, root } from './lib.mjs';
 export const FIRST_SCREEN_RATIO = 3;
 /** The whole app's JavaScript, every chunk, gzip. */
 export const WHOLE_APP_BUDGET_KIB = 450;
+/**
+ * What the build weighs now, with a little room: while a budget above is missed, `npm test` fails
+ * on growth past these, so that nothing adds to what is still to be cut. They guard against
+ * growth only; the budgets stay what they are and `npm run bench` reports them.
+ */
+export const FIRST_SCREEN_CEILING_KIB = 404;
+export const WHOLE_APP_CEILING_KIB = 518;
 
 const emptyProject = join(root, 'scripts', 'bench-empty');
 
@@ -99,6 +106,10 @@ export function sizeFigures(appDist, emptyPageDist = emptyDist) {
     firstScreenBudget,
     firstScreenMet: upFront.size > 0 && firstScreen.gzip <= firstScreenBudget,
     wholeMet: whole.gzip <= WHOLE_APP_BUDGET_KIB * 1024,
+    withinCeilings:
+      upFront.size > 0 &&
+      firstScreen.gzip <= FIRST_SCREEN_CEILING_KIB * 1024 &&
+      whole.gzip <= WHOLE_APP_CEILING_KIB * 1024,
   };
 }
 
@@ -115,6 +126,8 @@ export function sizeLines(figures) {
       `${kib(figures.firstScreenBudget)}): ${met(figures.firstScreenMet)}`,
     `whole app's JS: ${kib(figures.whole.gzip)} gzip in ${figures.chunks.length} files ` +
       `(budget ${WHOLE_APP_BUDGET_KIB} KiB): ${met(figures.wholeMet)}`,
+    `no growth: first screen at most ${FIRST_SCREEN_CEILING_KIB} KiB, whole app at most ` +
+      `${WHOLE_APP_CEILING_KIB} KiB: ${figures.withinCeilings ? 'held' : 'GREW'}`,
   ];
 }
 

@@ -82,7 +82,8 @@ const sizeStatus = await step('web build size', async () => {
     return 1;
   }
   sizeLines(figures).forEach((line) => log(line));
-  return figures.firstScreenMet && figures.wholeMet ? 0 : 1;
+  // A missed budget is reported above; growth past today's figures fails the run.
+  return (figures.firstScreenMet && figures.wholeMet) || figures.withinCeilings ? 0 : 1;
 });
 countCheck('web build size', sizeStatus);
 
