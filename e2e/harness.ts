@@ -5,8 +5,42 @@ import { join, resolve } from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { daysBetween, localDay, SAMPLE_DAY } from '../sample-server/dates';
+
 const root = resolve(__dirname, '..');
 export const artifacts = join(root, 'e2e', '.artifacts');
+
+/**
+ * The tests' server and pages live on the samples' own day, whatever day the machine is on: the
+ * samples move to today by whole weeks, so on another weekday "today's shift" would lie in the
+ * past. The time of day runs as it does.
+ */
+export const TEST_SERVER_ENV = { SAMPLE_TODAY: SAMPLE_DAY };
+const daysAfterSamples = daysBetween(SAMPLE_DAY, localDay(new Date()));
+
+/**
+ * Moves the page's clock back `days` whole days, keeping its time of day and its timers. Plain
+ * script text, so that nothing the test runner's compiler adds reaches the page.
+ */
+function clockOnSampleDay(days: number): string {
+  if (days === 0) return '';
+  return `(() => {
+    const RealDate = Date;
+    const now = () => {
+      const moved = new RealDate();
+      moved.setDate(moved.getDate() - ${days});
+      return moved.getTime();
+    };
+    function SampleDayDate(...args) {
+      if (!new.target) return new RealDate(now()).toString();
+      return args.length === 0 ? new RealDate(now()) : new RealDate(...args);
+    }
+    Object.setPrototypeOf(SampleDayDate, RealDate);
+    SampleDayDate.prototype = RealDate.prototype;
+    SampleDayDate.now = now;
+    window.Date = SampleDayDate;
+  })();`;
+}
 
 export interface SampleServer {
   url: string;
@@ -34,7 +68,7 @@ export async function startSampleServer(env: Record<string, string> = {}): Promi
     ['sample-server/main.ts'],
     {
       cwd: root,
-      env: { ...process.env, PORT: '0', SAMPLE_TEST_MODE: '1', ...env },
+      env: { ...process.env, PORT: '0', SAMPLE_TEST_MODE: '1', ...TEST_SERVER_ENV, ...env },
       stdio: ['ignore', 'pipe', 'pipe'],
     },
   );
@@ -111,6 +145,7 @@ export async function openApp(
     viewport: { width: 390, height: 844 },
     locale: 'en-US',
   });
+  await context.addInitScript({ content: clockOnSampleDay(daysAfterSamples) });
   // A blocked script, style, picture or frame fails the test as any page error does.
   await context.addInitScript(() => {
     document.addEventListener('securitypolicyviolation', (event) => {

@@ -372,6 +372,10 @@ test('in Hebrew: home, shifts, details and team right to left', async () => {
   await screenshot(page, 'home-he');
   await toShifts(page);
   await page.getByText(he.thisWeek, { exact: true }).first().waitFor(SHORT);
+  // The row's day and time are in Hebrew, on the 24-hour clock.
+  const todayRow = await visible(page, `shift-row-${TODAY}`).innerText();
+  assert.match(todayRow, /[\u05d0-\u05ea]/, `a Hebrew month or weekday: ${todayRow}`);
+  assert.doesNotMatch(todayRow, /\b[AP]M\b/, `no 12-hour time: ${todayRow}`);
   await screenshot(page, 'shifts-he');
   await visible(page, `shift-row-${TODAY}`).click();
   await visible(page, 'shift-header').waitFor(SHORT);

@@ -1,6 +1,6 @@
 import dayjs, { type ConfigType, type Dayjs, type PluginFunc } from 'dayjs';
-import 'dayjs/locale/de';
-import 'dayjs/locale/he';
+import deLocale from 'dayjs/locale/de';
+import heLocale from 'dayjs/locale/he';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import weekOfYear from 'dayjs/plugin/weekOfYear';
@@ -124,6 +124,15 @@ const tavroPlugin: PluginFunc = (_options, DayjsClass, factory) => {
 let installed = false;
 
 /**
+ * The locales the app ships, by their own bindings: an import kept only for what loading it does
+ * is dropped by the web build's tree shaking, and the dates then stay English.
+ */
+const bundledLocales: Readonly<Record<string, ILocale | undefined>> = {
+  de: deLocale,
+  he: heLocale,
+};
+
+/**
  * Extends the date library with the app's operations and gives each of its date locales the
  * format presets. Installation is global and happens once; later calls do nothing.
  */
@@ -141,7 +150,7 @@ export function installDateExtensions(): void {
   dayjs.extend(unixPlugin);
   dayjs.extend(tavroPlugin);
   for (const key of DATE_LOCALES) {
-    const definition = dayjs.Ls[key];
+    const definition = bundledLocales[key] ?? dayjs.Ls[key];
     if (definition) dayjs.locale({ ...definition, ourFormats: ourFormats[key] }, undefined, true);
   }
 }

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import {
+  clockOnDay,
   isoToServerTime,
   localDateTime,
   shiftDateText,
@@ -54,5 +55,15 @@ describe('server time', () => {
     expect(isoToServerTime(iso)).toBe(localDateTime(new Date(iso)));
     expect(isoToServerTime('')).toBeNull();
     expect(isoToServerTime('later')).toBeNull();
+  });
+});
+
+describe('clockOnDay', () => {
+  it('reads the real time of day on the given day, and runs on from there', () => {
+    let real = new Date(2027, 0, 2, 23, 59, 30);
+    const clock = clockOnDay('2026-12-28', () => real);
+    expect(localDateTime(clock())).toBe('2026-12-28 23:59:30');
+    real = new Date(2027, 0, 3, 0, 0, 10);
+    expect(localDateTime(clock())).toBe('2026-12-29 00:00:10');
   });
 });

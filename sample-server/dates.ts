@@ -33,6 +33,23 @@ export function weeksSinceSamples(today: Date): number {
   return Math.round((dayNumber(localDay(today)) - dayNumber(SAMPLE_DAY)) / 7);
 }
 
+/**
+ * A clock that takes `day` ("YYYY-MM-DD") for today: each reading is the real time of day, moved
+ * back by the whole days from `day` to the real day at the start, on the local wall clock. The
+ * browser tests run the server and the page on the samples' day, whatever day the machine is on.
+ */
+export function clockOnDay(day: string, realNow: () => Date = () => new Date()): () => Date {
+  const days = daysBetween(day, localDay(realNow()));
+  return () => shiftedByDays(realNow(), -days);
+}
+
+/** `date` moved by whole days on its own wall clock. */
+export function shiftedByDays(date: Date, days: number): Date {
+  const moved = new Date(date.getTime());
+  moved.setDate(moved.getDate() + days);
+  return moved;
+}
+
 const WALL_TIME = /^(\d{4})-(\d{2})-(\d{2})([ T])(\d{2}):(\d{2}):(\d{2})(\+00:00)?$/;
 
 /**

@@ -1,7 +1,9 @@
 // The sample REST server: `tsx sample-server/main.ts`. Settings: PORT (8080), SAMPLE_CODE (1234),
-// SAMPLE_TEST_MODE (1 turns on the test-only API).
+// SAMPLE_TEST_MODE (1 turns on the test-only API), SAMPLE_TODAY (the day taken for today).
 
 import { buildApp } from './app';
+import { createDataStore } from './data';
+import { clockOnDay } from './dates';
 import { readSettings } from './settings';
 
 async function main(): Promise<void> {
@@ -16,6 +18,7 @@ async function main(): Promise<void> {
     log: (line) => console.log(line),
     corsOrigins: settings.corsOrigins,
     webRoot: settings.webRoot,
+    store: settings.today ? createDataStore(clockOnDay(settings.today)) : undefined,
   });
   const stop = () => {
     app.close().then(() => process.exit(0));

@@ -33,6 +33,17 @@ describe('readSettings', () => {
         webRoot: '/tmp/web',
       },
     ],
+    [
+      { SAMPLE_TODAY: '2026-12-28' },
+      {
+        port: 8080,
+        code: '1234',
+        testMode: false,
+        host: '127.0.0.1',
+        corsOrigins: [],
+        today: '2026-12-28',
+      },
+    ],
   ])('reads %j', (env, settings) => {
     expect(readSettings(env)).toEqual(settings);
   });
@@ -43,6 +54,8 @@ describe('readSettings', () => {
     [{ PORT: '-1' }, /PORT/],
     [{ SAMPLE_CODE: '12345' }, /SAMPLE_CODE/],
     [{ SAMPLE_CODE: 'abcd' }, /SAMPLE_CODE/],
+    [{ SAMPLE_TODAY: '28.12.2026' }, /SAMPLE_TODAY/],
+    [{ SAMPLE_TODAY: '2026-02-30' }, /SAMPLE_TODAY/],
   ])('explains what is wrong with %j', (env, message) => {
     expect(readSettings(env)).toEqual(expect.stringMatching(message));
   });

@@ -13,6 +13,8 @@ export interface Settings {
   corsOrigins: string[];
   /** The exported web app to serve (SAMPLE_WEB_ROOT); the repository's dist/ when unset. */
   webRoot?: string;
+  /** The day the server takes for today (SAMPLE_TODAY, "YYYY-MM-DD"); the real day when unset. */
+  today?: string;
 }
 
 export const DEFAULT_PORT = 8080;
@@ -36,5 +38,17 @@ export function readSettings(env: Record<string, string | undefined>): Settings 
     .map((origin) => origin.trim())
     .filter(Boolean);
   const webRoot = env.SAMPLE_WEB_ROOT?.trim() || undefined;
-  return { port, code, testMode: env.SAMPLE_TEST_MODE === '1', host, corsOrigins, webRoot };
+  const today = env.SAMPLE_TODAY?.trim() || undefined;
+  if (today !== undefined && !isCalendarDay(today)) {
+    return `SAMPLE_TODAY must be a day written YYYY-MM-DD, not "${env.SAMPLE_TODAY}"`;
+  }
+  return { port, code, testMode: env.SAMPLE_TEST_MODE === '1', host, corsOrigins, webRoot, today };
+}
+
+function isCalendarDay(text: string): boolean {
+  const parts = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!parts) return false;
+  const [year, month, day] = parts.slice(1).map(Number);
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
 }

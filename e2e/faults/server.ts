@@ -3,7 +3,7 @@
 import { spawn } from 'node:child_process';
 import { join, resolve } from 'node:path';
 
-import { devCall, type SampleServer } from '../harness';
+import { devCall, TEST_SERVER_ENV, type SampleServer } from '../harness';
 
 const root = resolve(__dirname, '..', '..');
 const TAIL = 8_000;
@@ -11,7 +11,7 @@ const TAIL = 8_000;
 export async function startSweepServer(): Promise<SampleServer> {
   const child = spawn(join(root, 'node_modules', '.bin', 'tsx'), ['sample-server/main.ts'], {
     cwd: root,
-    env: { ...process.env, PORT: '0', SAMPLE_TEST_MODE: '1' },
+    env: { ...process.env, PORT: '0', SAMPLE_TEST_MODE: '1', ...TEST_SERVER_ENV },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';
