@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { all } from '../i18n/strings';
-import { openApp, screenshot } from './harness';
+import { nowOnSampleDay, openApp, screenshot } from './harness';
 import { hook, signInAtServer, visible } from './session';
 import { appErrors, browserSuite, SHORT } from './suite';
 
@@ -175,9 +175,12 @@ test('a failed send keeps the text and says so; sending again works', async () =
 test('the chain: dots, an action, a cancel that snoozes it, and close', async () => {
   await suite.server.dev('POST', '/dev/chain');
   const session = await signInAtServer(suite.server);
-  const { page, errors } = await openApp(suite.browser, suite.server.url, { session });
-  // A clock of our own, so that the chain's wait can be skipped.
-  await page.clock.install();
+  const { page, errors } = await openApp(suite.browser, suite.server.url, {
+    session,
+    ownClock: true,
+  });
+  // A clock of our own, so that the chain's wait can be skipped; it keeps the tests' day.
+  await page.clock.install({ time: nowOnSampleDay() });
   await page.reload();
   await visible(page, 'screen-chain_modal').waitFor(SHORT);
   await visible(page, 'chain-message').waitFor(SHORT);

@@ -18,6 +18,13 @@ export const artifacts = join(root, 'e2e', '.artifacts');
 export const TEST_SERVER_ENV = { SAMPLE_TODAY: SAMPLE_DAY };
 const daysAfterSamples = daysBetween(SAMPLE_DAY, localDay(new Date()));
 
+/** The time now on the tests' day: for a page clock that a test installs itself. */
+export function nowOnSampleDay(): Date {
+  const moved = new Date();
+  moved.setDate(moved.getDate() - daysAfterSamples);
+  return moved;
+}
+
 /**
  * Moves the page's clock back `days` whole days, keeping its time of day and its timers. Plain
  * script text, so that nothing the test runner's compiler adds reaches the page.
@@ -130,6 +137,8 @@ export interface PageSeed {
   session?: { loginId: string; accessToken: string };
   /** The stored language choice, as the settings screen keeps it. */
   locale?: string;
+  /** The test installs a page clock of its own (on `nowOnSampleDay()`), which keeps the day. */
+  ownClock?: boolean;
 }
 
 /**
@@ -145,7 +154,9 @@ export async function openApp(
     viewport: { width: 390, height: 844 },
     locale: 'en-US',
   });
-  await context.addInitScript({ content: clockOnSampleDay(daysAfterSamples) });
+  if (!seed.ownClock) {
+    await context.addInitScript({ content: clockOnSampleDay(daysAfterSamples) });
+  }
   // A blocked script, style, picture or frame fails the test as any page error does.
   await context.addInitScript(() => {
     document.addEventListener('securitypolicyviolation', (event) => {
