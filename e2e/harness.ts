@@ -5,7 +5,7 @@ import { join, resolve } from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { daysBetween, localDay, SAMPLE_DAY } from '../sample-server/dates';
+import { clockOnDay, daysBetween, localDay, SAMPLE_DAY } from '../sample-server/dates';
 
 const root = resolve(__dirname, '..');
 export const artifacts = join(root, 'e2e', '.artifacts');
@@ -19,11 +19,7 @@ export const TEST_SERVER_ENV = { SAMPLE_TODAY: SAMPLE_DAY };
 const daysAfterSamples = daysBetween(SAMPLE_DAY, localDay(new Date()));
 
 /** The time now on the tests' day: for a page clock that a test installs itself. */
-export function nowOnSampleDay(): Date {
-  const moved = new Date();
-  moved.setDate(moved.getDate() - daysAfterSamples);
-  return moved;
-}
+export const nowOnSampleDay = clockOnDay(SAMPLE_DAY);
 
 /**
  * Moves the page's clock back `days` whole days, keeping its time of day and its timers. Plain

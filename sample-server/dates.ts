@@ -23,6 +23,14 @@ function dayNumber(day: string): number {
   return Date.UTC(year, month - 1, date) / DAY_MS;
 }
 
+/** Whether `text` is a day of the calendar written "YYYY-MM-DD" (not "2026-02-30"). */
+export function isDay(text: string): boolean {
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) return false;
+  const moved = new Date(dayNumber(text) * DAY_MS);
+  const written = `${moved.getUTCFullYear()}-${pad(moved.getUTCMonth() + 1)}-${pad(moved.getUTCDate())}`;
+  return written === text;
+}
+
 /** Whole days from one "YYYY-MM-DD" day to another; negative when `to` comes first. */
 export function daysBetween(from: string, to: string): number {
   return Math.round(dayNumber(to) - dayNumber(from));

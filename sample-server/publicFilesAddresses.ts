@@ -16,7 +16,12 @@ export const PICTURE_ADDRESSES: readonly (readonly [placeholder: string, path: s
 
 /** Only a bare host name or address with an optional port is copied into a reply. */
 const PLAIN_HOST = /^[A-Za-z0-9.-]+(:\d+)?$/;
-const LOOPBACK_ADDRESS = /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/;
+const LOOPBACK = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|::1|::ffff:127\.\d{1,3}\.\d{1,3}\.\d{1,3})$/;
+
+/** Whether an address (a peer's, or a Host header's name) is this machine's loopback. */
+export function isLoopback(address: unknown): boolean {
+  return typeof address === 'string' && LOOPBACK.test(address);
+}
 
 /** The names this machine answers to: localhost, its host name and its network addresses. */
 function ownHostNames(): Set<string> {
@@ -33,7 +38,7 @@ let ownHosts: Set<string> | undefined;
 export function isOwnHost(name: string): boolean {
   ownHosts ??= ownHostNames();
   const lower = name.toLowerCase();
-  return LOOPBACK_ADDRESS.test(lower) || ownHosts.has(lower);
+  return isLoopback(lower) || ownHosts.has(lower);
 }
 
 /**

@@ -1,5 +1,7 @@
 // The server's settings, read from the environment once at start.
 
+import { isDay } from './dates';
+
 export interface Settings {
   /** 0 picks a free port. */
   port: number;
@@ -39,16 +41,8 @@ export function readSettings(env: Record<string, string | undefined>): Settings 
     .filter(Boolean);
   const webRoot = env.SAMPLE_WEB_ROOT?.trim() || undefined;
   const today = env.SAMPLE_TODAY?.trim() || undefined;
-  if (today !== undefined && !isCalendarDay(today)) {
+  if (today !== undefined && !isDay(today)) {
     return `SAMPLE_TODAY must be a day written YYYY-MM-DD, not "${env.SAMPLE_TODAY}"`;
   }
   return { port, code, testMode: env.SAMPLE_TEST_MODE === '1', host, corsOrigins, webRoot, today };
-}
-
-function isCalendarDay(text: string): boolean {
-  const parts = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!parts) return false;
-  const [year, month, day] = parts.slice(1).map(Number);
-  const date = new Date(Date.UTC(year, month - 1, day));
-  return date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
 }

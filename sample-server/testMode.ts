@@ -4,6 +4,7 @@
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { isLoopback } from './publicFilesAddresses';
 import { isRecord } from './routes/context';
 import { API_ROOT } from './routes/paths';
 
@@ -56,12 +57,6 @@ const SIGN_IN_PATHS = new Set([`${API_ROOT}/signUp`, `${API_ROOT}/fastLogin`]);
 /** Whether the test tools answer this path: they answer this machine only. */
 const isTestToolPath = (path: string) =>
   path.startsWith('/dev/') || path.startsWith(`${API_ROOT}/dev/`);
-
-const LOOPBACK = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|::1|::ffff:127\.\d{1,3}\.\d{1,3}\.\d{1,3})$/;
-
-function isLoopback(address: unknown): boolean {
-  return typeof address === 'string' && LOOPBACK.test(address);
-}
 
 function pathOf(url: string): string {
   return url.split('?')[0];

@@ -13,7 +13,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, startSampleServer, type PageSeed, type SampleServer } from '../e2e/harness';
 import { signInAtServer } from '../e2e/session';
 import { fileFor } from '../sample-server/webBuild';
-import { buildEmptyPage, emptyDist, kib, sizeFigures, sizeLines } from './bench-size.mjs';
+import { buildEmptyPage, emptyDist, kib, sizeFigures, sizeLines, total } from './bench-size.mjs';
 import { ensureChromium } from './ensure-chromium.mjs';
 
 const RUNS = 5;
@@ -355,7 +355,7 @@ export async function runWebBench(): Promise<boolean> {
   const signupRender = renderBudget(samples.signup, SIGNUP_RENDER_RATIO);
   const homeRender = renderBudget(samples.home, HOME_RENDER_RATIO);
   const gzipOf = (names: Set<string>) =>
-    sizes.chunks.filter((chunk) => names.has(chunk.name)).reduce((sum, c) => sum + c.gzip, 0);
+    total(sizes.chunks.filter((chunk) => names.has(chunk.name))).gzip;
   const fetchedMet = (kind: 'signup' | 'home') =>
     scripts[kind].size > 0 && gzipOf(scripts[kind]) <= sizes.firstScreenBudget;
 

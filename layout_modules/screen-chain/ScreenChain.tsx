@@ -125,19 +125,14 @@ export function ScreenChain({
 
   const press = useCallback(
     (message: ChainMessage) => {
-      if (!hasAction(message)) {
-        void runPromptAction(message, { os: currentOS(), openLink, openForm });
-        moveOn(message);
-        return;
-      }
-      if (!isFormPrompt(message)) {
-        void runPromptAction(message, { os: currentOS(), openLink, openForm });
-        return;
-      }
+      const formPrompt = hasAction(message) && isFormPrompt(message);
       // One form at a time; once it was sent its prompt is done, and the chain moves on.
-      if (formOpen.current) return;
-      formOpen.current = true;
-      void runPromptAction(message, { os: currentOS(), openLink, openForm }).then((sent) => {
+      if (formPrompt && formOpen.current) return;
+      if (formPrompt) formOpen.current = true;
+      const done = runPromptAction(message, { os: currentOS(), openLink, openForm });
+      if (!hasAction(message)) moveOn(message);
+      if (!formPrompt) return;
+      void done.then((sent) => {
         formOpen.current = false;
         if (sent && !closed.current) moveOn(message);
       });

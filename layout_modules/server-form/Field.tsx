@@ -79,18 +79,16 @@ const useStyles = stylesPerContext(({ colors, fontFamily, isRTL }) => ({
   noLabel: { flex: 1 },
 }));
 
-/** The field's texts as texts: a server may send a record or a list where a text belongs. */
+/**
+ * The texts the field draws itself, as texts: a server may send a record or a list where a text
+ * belongs. The checkbox and the answer box clean the texts they are handed on their own.
+ */
 function withServerTexts(props: FieldProps): FieldProps {
   return {
     ...props,
     label: displayText(props.label),
     description: displayText(props.description),
     error: displayText(props.error),
-    placeholder: displayText(props.placeholder),
-    content: displayText(props.content),
-    agreeText: displayText(props.agreeText),
-    fileUrl: displayText(props.fileUrl),
-    fileTitle: displayText(props.fileTitle),
   };
 }
 
