@@ -144,11 +144,7 @@ function findTabs(state: NavigationState | undefined): string | undefined {
 
 /** The active tab's route name; nothing while the shown tree has no tabs. */
 export function getCurrentTab(): string | undefined {
-  try {
-    return findTabs(navigator?.getRootState());
-  } catch {
-    return undefined;
-  }
+  return findTabs(shownState());
 }
 
 export function toggleDrawer(): boolean {

@@ -72,8 +72,8 @@ async function writeText(key: string, text: string): Promise<void> {
   }
 }
 
-async function readJson(key: string): Promise<unknown> {
-  const text = await readText(key);
+/** A stored text as a value; nothing, null or text that is not JSON reads as `{}`. */
+function jsonOf(text: string | undefined): unknown {
   if (text === undefined) return {};
   try {
     const value: unknown = JSON.parse(text);
@@ -83,18 +83,17 @@ async function readJson(key: string): Promise<unknown> {
   }
 }
 
+async function readJson(key: string): Promise<unknown> {
+  return jsonOf(await readText(key));
+}
+
 function jsonText(value: unknown): string {
   return JSON.stringify(value) ?? 'null';
 }
 
 function secretFieldsOf(text: string | undefined): Record<string, unknown> {
-  if (text === undefined) return {};
-  try {
-    const value: unknown = JSON.parse(text);
-    return isRecord(value) ? value : {};
-  } catch {
-    return {};
-  }
+  const value = jsonOf(text);
+  return isRecord(value) ? value : {};
 }
 
 async function writeSecret(key: string, text: string): Promise<void> {

@@ -32,9 +32,6 @@ export function resetProfilePrompt(): void {
   profilePromptOpened = false;
 }
 
-const languageNotApplied = (error: unknown) =>
-  console.error('the language could not be applied', error);
-
 /** Spreads a "/root" reply over the state; a reply without `user` changes nothing. */
 export function setAll(reply: unknown): (dispatch: AppDispatch) => void {
   return (dispatch) => {
@@ -43,11 +40,9 @@ export function setAll(reply: unknown): (dispatch: AppDispatch) => void {
 
     // The texts and the dates take the language at once, before the rows below are built in it;
     // a restart it may need the poll does not wait for.
-    try {
-      void Promise.resolve(locale.setLocale(user.language)).catch(languageNotApplied);
-    } catch (error) {
-      languageNotApplied(error);
-    }
+    void Promise.resolve(locale.setLocale(user.language)).catch((error: unknown) =>
+      console.error('the language could not be applied', error),
+    );
     dispatch(actions.setLocale(user.language));
 
     dispatch(actions.mergeEvents(orEmpty(reply.events), Boolean(reply.cacheTeams)));
