@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { all } from '../i18n/strings';
 import { screenshot } from './harness';
 import { hook, visible } from './session';
-import { appErrors, browserSuite, SHORT, touchPull, wheelPull } from './suite';
+import { appErrors, browserSuite, eventually, SHORT, touchPull, wheelPull } from './suite';
 
 const suite = browserSuite({ clearRequestsEach: true });
 const { signedIn, inHebrew, requests } = suite;
@@ -35,11 +35,8 @@ async function pullReads(page: Page, path: string, pull: (page: Page) => Promise
   await quietOn(page, path);
   const before = await sentTo(path);
   await pull(page);
-  for (let turn = 0; turn < 50; turn += 1) {
-    if ((await sentTo(path)) > before) return;
-    await page.waitForTimeout(200);
-  }
-  assert.fail(`a pull sends GET ${path} again`);
+  const sent = await eventually(page, async () => (await sentTo(path)) > before, 10_000, 200);
+  assert.ok(sent, `a pull sends GET ${path} again`);
 }
 
 const failing = (path: string) => suite.server.dev('POST', '/dev/faults', { path, status: 500 });

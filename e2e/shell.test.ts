@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { all } from '../i18n/strings';
 import { openApp, screenshot } from './harness';
 import { hook, selectedTab, visible } from './session';
-import { appErrors, browserSuite, SHORT } from './suite';
+import { appErrors, browserSuite, eventually, SHORT } from './suite';
 
 const suite = browserSuite({ resetEach: false });
 const { signedIn } = suite;
@@ -228,13 +228,7 @@ test('a single refused request among good replies signs nobody out', async () =>
   await suite.server.dev('POST', '/dev/faults', { path: '/root', status: 401, times: 1 });
   await hook(page, "t.props.dispatch({ type: 'CYCLE_ROOT' })");
   // The app asks the server once more, which answers, and stays signed in.
-  for (
-    let tries = 0;
-    tries < 50 && (await suite.requests('POST', '/offset')).length === 0;
-    tries++
-  ) {
-    await page.waitForTimeout(100);
-  }
+  await eventually(page, async () => (await suite.requests('POST', '/offset')).length > 0);
   assert.equal((await suite.requests('POST', '/offset')).length, 1, 'asked once more');
   await page.waitForTimeout(1500);
   assert.ok(await visible(page, 'tabbar-home').isVisible(), 'still signed in');
@@ -305,7 +299,7 @@ test("a screen's code loads when it opens: the page loader meanwhile, a failed l
   const { page, errors } = await signedIn();
   const chunks = await holdChunks(page);
   await visible(page, 'tabbar-offers').click();
-  await expectChunkRequested(chunks);
+  await expectChunkRequested(page, chunks);
   // While the code comes, the tab shows the app's page loader, never a blank frame.
   await page.getByRole('progressbar').filter({ visible: true }).first().waitFor(SHORT);
   assert.equal(await visible(page, 'screen-offers_list').count(), 0);
@@ -340,11 +334,9 @@ test('a failed load reads right to left in Hebrew', async () => {
   await chunks.stop();
 });
 
-async function expectChunkRequested(chunks: { held(): number }) {
-  for (let waited = 0; chunks.held() === 0; waited += 50) {
-    assert.ok(waited < SHORT.timeout, 'opening the tab asks for its code');
-    await new Promise((done) => setTimeout(done, 50));
-  }
+async function expectChunkRequested(page: Page, chunks: { held(): number }) {
+  const asked = await eventually(page, async () => chunks.held() > 0, SHORT.timeout, 50);
+  assert.ok(asked, 'opening the tab asks for its code');
 }
 
 // Last: the language change reaches the sample server's user, which the other tests share.

@@ -79,6 +79,21 @@ function isRequestTo(entry: LoggedRequest, method?: string, path?: string | RegE
 }
 
 /** What went wrong in the page, but the browser's own lines on requests a test made fail. */
+/** Polls `check` until it holds or `ms` pass; answers its last value. */
+export async function eventually(
+  page: Page,
+  check: () => Promise<boolean>,
+  ms = 5_000,
+  step = 100,
+): Promise<boolean> {
+  const until = Date.now() + ms;
+  for (;;) {
+    if (await check().catch(() => false)) return true;
+    if (Date.now() >= until) return false;
+    await page.waitForTimeout(step);
+  }
+}
+
 export function appErrors(errors: string[]): string[] {
   return errors.filter((error) => !/Failed to load resource/.test(error));
 }

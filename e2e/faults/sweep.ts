@@ -8,7 +8,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { loadingStageField, loadingStages } from '../../common/loading';
 import { launchBrowser, openApp, screenshot, type SampleServer } from '../harness';
 import { callApi, hook, signInAtServer, visible, type StoredSession } from '../session';
-import { appErrors, SHORT } from '../suite';
+import { appErrors, eventually, SHORT } from '../suite';
 import {
   FAULTS,
   isShape,
@@ -117,24 +117,9 @@ export interface RouteRow {
 }
 
 // What the browser says about requests a cell failed on purpose is no fault of the app.
-export { appErrors };
+export { appErrors, eventually };
 
 const pause = (page: Page, ms: number) => page.waitForTimeout(ms);
-
-/** Polls `check` until it holds or `ms` pass; answers its last value. */
-export async function eventually(
-  page: Page,
-  check: () => Promise<boolean>,
-  ms = 5_000,
-  step = 100,
-): Promise<boolean> {
-  const until = Date.now() + ms;
-  for (;;) {
-    if (await check().catch(() => false)) return true;
-    if (Date.now() >= until) return false;
-    await pause(page, step);
-  }
-}
 
 /** How many requests of `path` this page sent (GETs unless told). */
 function sentCount(ctx: Ctx, path: string, method = 'GET'): number {
