@@ -87,6 +87,28 @@ module.exports = defineConfig([
       ],
     },
   },
+  // The web bundle carries only the Material glyphs the app draws (layout_modules/icons).
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: [
+      'layout_modules/icons/MaterialIcons.ts',
+      'layout_modules/icons/materialGlyphs.test.ts',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^@expo/vector-icons(/|$)',
+              message:
+                'Draw Material glyphs with layout_modules/icons/MaterialIcons: the full sets carry thousands of names into the bundle.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   {
     files: ['common/**'],
     rules: {

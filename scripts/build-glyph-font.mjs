@@ -1,5 +1,6 @@
-// Builds the app's glyph font "icomoon" from the SVG sources in assets/glyphs and writes the
-// glyph map the glyph view reads. Run by hand after changing a glyph:
+// Builds the app's glyph font "icomoon" from the SVG sources in assets/glyphs and writes its glyph
+// map, with the outlines, and the short table of code points the glyph view reads. Run by hand
+// after changing a glyph:
 //   node scripts/build-glyph-font.mjs
 // Both outputs are committed, so neither the app build nor the tests need this script.
 import { Buffer } from 'node:buffer';
@@ -15,6 +16,7 @@ import { log, root } from './lib.mjs';
 const SOURCES = join(root, 'assets', 'glyphs');
 const FONT_FILE = join(root, 'assets', 'fonts', 'icomoon.ttf');
 const MAP_FILE = join(root, 'layout_modules', 'icons', 'glyphMap.json');
+const CODES_FILE = join(root, 'layout_modules', 'icons', 'glyphCodes.json');
 
 const FONT_FAMILY = 'icomoon';
 const EM = 1024;
@@ -174,4 +176,8 @@ const svgFont = await buildSvgFont(glyphs);
 const ttf = svg2ttf(svgFont, { ts: BUILD_TIME, version: '1.0', description: 'Tavro glyphs' });
 writeFileSync(FONT_FILE, Buffer.from(ttf.buffer));
 writeFileSync(MAP_FILE, `${JSON.stringify(selection(glyphs), null, 2)}\n`);
-log(`${glyphs.length} glyphs: ${FONT_FILE} (${ttf.buffer.length} bytes), ${MAP_FILE}`);
+const codeTable = Object.fromEntries(glyphs.map((glyph) => [glyph.name, glyph.code]));
+writeFileSync(CODES_FILE, `${JSON.stringify(codeTable, null, 2)}\n`);
+log(
+  `${glyphs.length} glyphs: ${FONT_FILE} (${ttf.buffer.length} bytes), ${MAP_FILE}, ${CODES_FILE}`,
+);

@@ -9,11 +9,12 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
-// Material icons as host elements that keep their props, so tests read which icon, size and colour
-// a view asked for (the real set loads a font through expo-asset).
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
+// The app's Material icons as host elements that keep their props, so tests read which icon, size
+// and colour a view asked for (the real set loads a font through expo-asset).
+jest.mock('../layout_modules/icons/MaterialIcons', () => {
   const { createElement } = require('react');
+  const { materialGlyphs } = jest.requireActual('../layout_modules/icons/materialGlyphs');
   const MaterialIcons = (props) => createElement('MaterialIcons', props);
-  MaterialIcons.glyphMap = {};
+  MaterialIcons.glyphMap = materialGlyphs;
   return { __esModule: true, default: MaterialIcons };
 });

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Modal, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../layout_modules/icons/MaterialIcons';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { IconClose } from '../../layout_modules/material-form/icons';

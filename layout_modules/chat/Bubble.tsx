@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Text, TouchableOpacity, View, type TextStyle } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../icons/MaterialIcons';
 
 import { useAppContext } from '../../app/context';
 import { isWeb } from '../../platform/os';

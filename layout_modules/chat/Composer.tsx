@@ -6,7 +6,7 @@ import {
   View,
   type TextStyle,
 } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../icons/MaterialIcons';
 
 import { useAppContext } from '../../app/context';
 import { isWeb } from '../../platform/os';

@@ -1,7 +1,8 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { glyphCharacter, glyphMap, glyphNames } from './glyphs';
+import { glyphMap } from './glyphMap';
+import { glyphCharacter, glyphNames } from './glyphs';
 
 const ROOT = join(__dirname, '..', '..');
 
@@ -91,6 +92,13 @@ describe('the glyph map', () => {
     expect(existsSync(source)).toBe(true);
     const paths = [...readFileSync(source, 'utf8').matchAll(/\sd="([^"]+)"/g)].map((m) => m[1]);
     expect(paths).toEqual(glyphMap.icons.find((icon) => icon.properties.name === name)!.icon.paths);
+  });
+
+  it('gives the glyph view the code points of the map', () => {
+    expect(glyphNames).toEqual(glyphMap.icons.map((icon) => icon.properties.name));
+    for (const icon of glyphMap.icons) {
+      expect(glyphCharacter(icon.properties.name)).toBe(String.fromCodePoint(icon.properties.code));
+    }
   });
 
   it('answers nothing for a name it lacks', () => {

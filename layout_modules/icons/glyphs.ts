@@ -1,16 +1,6 @@
-import selection from './glyphMap.json';
+import codes from './glyphCodes.json';
 
-/** One glyph entry of the map; only the name and the code point matter to the app. */
-export interface GlyphEntry {
-  properties: { name: string; code: number };
-}
-
-/** The glyph map of the font "icomoon", in the icon-font tool's selection format. */
-export const glyphMap = selection;
-
-const codeByName: ReadonlyMap<string, number> = new Map(
-  (selection.icons as GlyphEntry[]).map((icon) => [icon.properties.name, icon.properties.code]),
-);
+const codeByName: ReadonlyMap<string, number> = new Map(Object.entries(codes));
 
 /** The glyph names the font holds. */
 export const glyphNames: readonly string[] = [...codeByName.keys()];

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../icons/MaterialIcons';
 import { useEffect, useRef } from 'react';
 import { Text, TouchableWithoutFeedback, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';

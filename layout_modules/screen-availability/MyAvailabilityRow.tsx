@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../icons/MaterialIcons';
 import dayjs from 'dayjs';
 import { Text, TouchableHighlight, View } from 'react-native';
 

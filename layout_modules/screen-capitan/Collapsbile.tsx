@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { LayoutAnimation, Text, TouchableOpacity, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../icons/MaterialIcons';
 
 import { useAppContext } from '../../app/context';
 import { leadingTextAlign } from '../widgets/leading';

@@ -1,5 +1,5 @@
 import { Text, TouchableOpacity } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../icons/MaterialIcons';
 
 import { useAppContext } from '../../app/context';
 import { stylesPerContext } from '../widgets/contextStyles';

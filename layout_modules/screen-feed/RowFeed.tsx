@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { memo, useCallback, useEffect } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../icons/MaterialIcons';
 
 import { useAppContext } from '../../app/context';
 import { showAlert } from '../../platform/dialog';

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../icons/MaterialIcons';
 
 import { materialName } from '../widgets/materialIcon';
 

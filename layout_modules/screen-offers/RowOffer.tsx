@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { Image, Text, TouchableHighlight, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../icons/MaterialIcons';
 import dayjs from 'dayjs';
 
 import { useAppContext, type AppContextValue } from '../../app/context';

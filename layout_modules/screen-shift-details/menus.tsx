@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Text, TouchableHighlight, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../icons/MaterialIcons';
 
 import { useAppContext } from '../../app/context';
 import { displayText, isRecord, labelledText } from '../../common/helpers';

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../icons/MaterialIcons';
 import { StyleSheet, TouchableHighlight, type StyleProp, type ViewStyle } from 'react-native';
 
 import { materialName } from '../widgets/materialIcon';

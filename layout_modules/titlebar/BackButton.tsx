@@ -1,5 +1,5 @@
 import { TouchableOpacity } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../icons/MaterialIcons';
 
 import { useAppContext } from '../../app/context';
 import { isIOS } from '../../platform/os';

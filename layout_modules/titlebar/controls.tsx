@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../icons/MaterialIcons';
 
 import { ButtonIcon } from '../widgets/ButtonIcon';
 import { stylesPerContext } from '../widgets/contextStyles';

@@ -1,5 +1,5 @@
 import { StyleSheet, TouchableHighlight, type StyleProp, type ViewStyle } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../icons/MaterialIcons';
 
 import { useAppContext } from '../../app/context';
 import { materialName } from './materialIcon';

@@ -7,7 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../icons/MaterialIcons';
 
 import { useAppContext } from '../../app/context';
 import { stylesPerContext } from './contextStyles';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../icons/MaterialIcons';
 
 import { useAppContext } from '../../app/context';
 import { stylesPerContext } from './contextStyles';

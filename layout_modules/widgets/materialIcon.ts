@@ -1,8 +1,10 @@
-import type { ComponentProps } from 'react';
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { MaterialGlyphName } from '../icons/materialGlyphs';
 
-/** A glyph name of the Material icon set. Widgets take plain text; an unknown name draws a "?". */
-export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+/**
+ * A glyph name of the app's Material icon set. Widgets take plain text; a name the set lacks
+ * draws a "?", as the full Material set does for a name it lacks.
+ */
+export type MaterialIconName = MaterialGlyphName;
 
 export function materialName(name: string): MaterialIconName {
   return name as MaterialIconName;

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../layout_modules/icons/MaterialIcons';
 
 import type { DateWheelProps } from './types';
 import { stepDate, unitText, wheelUnits, type WheelUnit } from './wheelSteps';
