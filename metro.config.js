@@ -35,4 +35,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
+// In the browser a module runs where its import is first used rather than when the importing
+// module loads, so the page runs less before the first screen draws. Phones keep Expo's setting.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const expo = await expoTransformOptions(entryPoints, options, getDependencies);
+  if (options.platform !== 'web') return expo;
+  return { ...expo, transform: { ...expo.transform, inlineRequires: true } };
+};
+
 module.exports = config;

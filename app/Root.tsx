@@ -18,7 +18,8 @@ const styles = StyleSheet.create({ fill: { flex: 1 } });
 /** The store, the device frame and the app's fonts around the root view. */
 export function createRoot(store: AppStore) {
   return function Root() {
-    // The first frame waits for the typefaces, so no text is drawn twice in two fonts.
+    // Nothing is drawn twice in two fonts: phones hold the first frame until the typefaces are in,
+    // a page hides text in a face still on its way (see useAppFonts).
     const fontsReady = useAppFonts();
     return (
       <Provider store={store}>

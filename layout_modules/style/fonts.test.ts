@@ -11,7 +11,7 @@ import { fontFamilies } from '../../app/fontFamilies';
 import { appFontAssets, fontAssetsFor, hebrewFacesOn, useAppFonts } from './fonts';
 import { platformFontFamily } from './typeface';
 
-jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
+jest.mock('expo-font', () => ({ useFonts: jest.fn(), loadAsync: jest.fn() }));
 
 it.each([
   ['web', ['Gotham', 'GothamMedium', 'GothamBold']],
@@ -86,5 +86,41 @@ describe('useAppFonts', () => {
     const { result } = await renderHook(() => useAppFonts());
     expect(result.current).toBe(ready);
     expect(useFonts).toHaveBeenCalledWith(appFontAssets);
+  });
+});
+
+describe('useAppFonts in the browser', () => {
+  /** The hook as a page loads it, with the font loader answering `loaded`. */
+  function pageHook(loaded: Promise<void>) {
+    let hook: () => boolean = () => false;
+    let loadAsync = jest.fn();
+    const registerHebrewFaces = jest.fn();
+    jest.isolateModules(() => {
+      jest.doMock('../../platform/os', () => ({ currentOS: () => 'web' }));
+      jest.doMock('./registerHebrewFaces', () => ({ registerHebrewFaces }));
+      loadAsync = jest.requireMock<{ loadAsync: jest.Mock }>('expo-font').loadAsync;
+      loadAsync.mockReturnValue(loaded);
+      hook = jest.requireActual<typeof import('./fonts')>('./fonts').useAppFonts;
+    });
+    return { hook, loadAsync, registerHebrewFaces };
+  }
+
+  it('draws at once, declaring the faces to the page once, before the first frame', async () => {
+    const { hook, loadAsync, registerHebrewFaces } = pageHook(new Promise(() => undefined));
+    const { result, rerender } = await renderHook(() => hook());
+    await rerender({});
+    expect(result.current).toBe(true);
+    expect(loadAsync).toHaveBeenCalledTimes(1);
+    expect(Object.keys(loadAsync.mock.calls[0][0])).toEqual(
+      expect.arrayContaining(['Gotham', 'GothamMedium', 'GothamBold']),
+    );
+    expect(registerHebrewFaces).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps drawing when a face fails to load', async () => {
+    const { hook } = pageHook(Promise.reject(new Error('offline')));
+    const { result } = await renderHook(() => hook());
+    await Promise.resolve();
+    expect(result.current).toBe(true);
   });
 });

@@ -1,7 +1,7 @@
 import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
 import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
 import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
-import { useFonts, type FontSource } from 'expo-font';
+import { loadAsync, useFonts, type FontSource } from 'expo-font';
 import { useEffect } from 'react';
 
 import { currentOS, type OperatingSystem } from '../../platform/os';
@@ -54,8 +54,27 @@ export const appFontAssets = fontAssetsFor(currentOS(), { hebrew: isLayoutRTL() 
  * True once the app's fonts are loaded, so the root view can hold its first frame until then.
  * A font that fails to load must not keep the app blank: it then draws in the system font.
  */
-export function useAppFonts(): boolean {
+function useLoadedFonts(): boolean {
   useEffect(() => registerHebrewFaces(hebrewFacesOn(currentOS())), []);
   const [loaded, error] = useFonts(appFontAssets as Record<string, FontSource>);
   return loaded || error != null;
 }
+
+let pageFacesDeclared = false;
+
+/**
+ * A page need not wait: once its faces are declared, the browser keeps text in a face still on
+ * its way hidden until the face arrives, and falls back to the system face only if it is slow,
+ * so nothing is drawn twice in two fonts either way. The faces go in before the first frame.
+ */
+function usePageFonts(): boolean {
+  if (!pageFacesDeclared) {
+    pageFacesDeclared = true;
+    registerHebrewFaces(hebrewFacesOn(currentOS()));
+    loadAsync(appFontAssets as Record<string, FontSource>).catch(() => undefined);
+  }
+  return true;
+}
+
+/** Whether the root view may draw: in the browser at once, on phones once the fonts are in. */
+export const useAppFonts: () => boolean = currentOS() === 'web' ? usePageFonts : useLoadedFonts;
