@@ -218,11 +218,10 @@ test('the feed: pinned posts first, likes, polls, a form, a picture full screen 
   await suite.server.dev('POST', '/dev/faults', { path: `/feeds/${other.id}`, status: 500 });
   await visible(page, `feed-like-${other.id}`).scrollIntoViewIfNeeded();
   await visible(page, `feed-like-${other.id}`).click();
-  // The worker is told in an alert; the page draws one once the root view holds the dialog host.
-  const alert = visible(page, 'dialog').getByText(all.en.answerPollSendingErrorMessage);
-  if (await alert.isVisible({ timeout: 3000 }).catch(() => false)) {
-    await visible(page, 'dialog-button-0').click();
-  }
+  // The worker is told in an alert, which covers the list until it is closed.
+  await visible(page, 'dialog').getByText(all.en.answerPollSendingErrorMessage).waitFor(SHORT);
+  await visible(page, 'dialog-button-0').click();
+  await page.getByTestId('dialog').waitFor({ state: 'hidden', ...SHORT });
   const likeText =
     other.numberOfLikes === 0 ? all.en.beFirstToLike : `${other.numberOfLikes} ${all.en.likedThis}`;
   await visible(page, `feed-like-${other.id}`).getByText(likeText).waitFor(SHORT);
