@@ -115,8 +115,13 @@ export function loadLanguage(code?: string | null): Promise<void> {
   if (language === 'en' || arrived.has(language)) return Promise.resolve();
   let pending = loading.get(language);
   if (pending === undefined) {
-    pending = Promise.resolve()
-      .then(() => fetchTables(language))
+    let fetching: Promise<SetTables>;
+    try {
+      fetching = fetchTables(language);
+    } catch (error) {
+      fetching = Promise.reject(error);
+    }
+    pending = fetching
       .then((sets) => receive(language, sets))
       .catch((error: unknown) => {
         loading.delete(language);
