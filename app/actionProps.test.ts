@@ -1,3 +1,4 @@
+import { hasTable } from '../i18n/strings';
 import { withOS } from '../platform/os/fake';
 import { resetRestart, restartCount } from '../platform/restart/fake';
 import { openedURLs, resetURLOpener, setOpenable } from '../platform/url-opener/fake';
@@ -12,7 +13,7 @@ import {
   type ActionProps,
 } from './actionProps';
 import { constants } from './constants';
-import { setLocale } from './locale';
+import { loadTexts, setLocale } from './locale';
 import { nav } from './navigation/service';
 import { structure } from './navigation/structure';
 import { clear, saveUser, storageIdle } from './storage';
@@ -24,7 +25,13 @@ jest.mock('../platform/url-opener', () => jest.requireActual('../platform/url-op
 jest.mock('../platform/restart', () => jest.requireActual('../platform/restart/fake'));
 jest.mock('./locale', () => ({
   RESTART_DELAY_MS: 2000,
+  loadTexts: jest.fn(async () => true),
   setLocale: jest.fn(async () => undefined),
+}));
+// Where a language's texts are not yet here (the browser), a test says so.
+jest.mock('../i18n/strings', () => ({
+  ...jest.requireActual<typeof import('../i18n/strings')>('../i18n/strings'),
+  hasTable: jest.fn(() => true),
 }));
 jest.mock('./storage', () => ({
   saveUser: jest.fn(async () => undefined),
@@ -790,6 +797,29 @@ describe('restarts', () => {
     jest.advanceTimersByTime(2000);
     await flushPromises();
     expect(restartCount()).toBe(1);
+  });
+
+  it.each([
+    ['waits for the texts of a language not yet here, then sends it', true, 1],
+    ['neither sends nor applies a language whose texts could not come', false, 0],
+  ])('changeAppLanguage %s', async (_, came, sent) => {
+    jest.useFakeTimers();
+    jest.mocked(hasTable).mockReturnValueOnce(false);
+    let arrive!: (came: boolean) => void;
+    jest.mocked(loadTexts).mockReturnValueOnce(new Promise((done) => (arrive = done)));
+    const { props, seen } = record();
+    const changed = props.changeAppLanguage('de');
+    await flushPromises();
+    expect(loadTexts).toHaveBeenCalledWith('de');
+    expect(seen).toEqual([]);
+
+    arrive(came);
+    await changed;
+    expect(seen).toEqual(sent ? [{ type: 'PATCH_USER', value: { locale: 'de' } }] : []);
+    expect(setLocale).toHaveBeenCalledTimes(sent);
+    jest.advanceTimersByTime(5000);
+    await flushPromises();
+    expect(restartCount()).toBe(sent);
   });
 
   it('loginAsUser stores only the login id and the token, then restarts', async () => {

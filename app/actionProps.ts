@@ -1,6 +1,7 @@
 import { isRecord, pathPart } from '../common/helpers';
 import { isErrorReply, type RestReply } from '../common/restReply';
 import { sagas, type WorkflowKey } from '../common/workflowKeys';
+import { hasTable } from '../i18n/strings';
 import { addEventToCalendar } from '../platform/calendar/calendarExport';
 import { isIOS } from '../platform/os';
 import { restartApp } from '../platform/restart';
@@ -9,7 +10,7 @@ import { actions } from '../state/actions';
 import type { AppDispatch } from '../state/dispatch';
 import type { Action, StateRecord } from '../state/types';
 import { constants } from './constants';
-import { RESTART_DELAY_MS, setLocale } from './locale';
+import { loadTexts, RESTART_DELAY_MS, setLocale } from './locale';
 import type { NavigationAction } from './navigation/container';
 import { nav, type ObjectId } from './navigation/service';
 import { structure } from './navigation/structure';
@@ -559,6 +560,8 @@ export function actionProps(dispatch: AppDispatch): ActionProps {
     },
     toggleEmailSubscription: (emailSub) => dispatch(actions.patchUser({ emailSub })),
     changeAppLanguage: async (locale) => {
+      // A language whose texts could not come is neither sent nor applied.
+      if (!hasTable(locale) && !(await loadTexts(locale))) return;
       await dispatch(actions.patchUser({ locale }));
       void setLocale(locale);
       setTimeout(() => {

@@ -1,7 +1,14 @@
 import dayjs from 'dayjs';
 
 import { installDateExtensions } from '../../i18n/dateFormats';
-import { sanitizeLocale, setLocale as setTextLocale, type Language } from '../../i18n/strings';
+import {
+  getLocale as getTextLocale,
+  hasTable,
+  loadLanguage,
+  sanitizeLocale,
+  setLocale as setTextLocale,
+  type Language,
+} from '../../i18n/strings';
 import { restartApp } from '../../platform/restart';
 import { isLayoutRTL, setLayoutRTL } from '../../platform/rtl';
 import { getSimCountryCode } from '../../platform/sim-country';
@@ -54,11 +61,27 @@ function applyLanguage(key: Language): void {
 }
 
 /**
+ * Brings the texts of a language, which in the browser come apart from the app; false when they
+ * could not come (offline), which changes nothing.
+ */
+export async function loadTexts(code?: unknown): Promise<boolean> {
+  try {
+    await loadLanguage(keyOf(code));
+    return true;
+  } catch (error) {
+    console.warn('the texts of the language could not be loaded', error);
+    return false;
+  }
+}
+
+/**
  * The language the app starts in, applied to the texts and the dates at once, so that what is
  * built before the server names the user's language is built in the language the app shows.
+ * When its texts cannot come, the app starts in the language it has: English.
  */
 export async function startLocale(): Promise<Language> {
-  const key = await getLocale();
+  const chosen = await getLocale();
+  const key = (await loadTexts(chosen)) ? chosen : keyOf(getTextLocale());
   applyLanguage(key);
   return key;
 }
@@ -78,10 +101,13 @@ export function setDeviceRTL(rtl: boolean, restart: boolean): void {
 
 /**
  * Stores the language, applies it to the string lookup and the dates, and switches the layout
- * direction with it.
+ * direction with it. A language whose texts are here applies at once, before the caller builds
+ * anything in it; any other once its texts arrive. When they cannot come this rejects, and the
+ * current language stays, neither stored nor applied anew.
  */
 export async function setLocale(code?: unknown): Promise<void> {
   const key = keyOf(code);
+  if (!hasTable(key)) await loadLanguage(key);
   void saveLanguageConfig({ locale: key });
   applyLanguage(key);
   const rtlSet = await isRTL();

@@ -111,6 +111,24 @@ it('hands a reply and the parameters to each result function, after the DONE act
   expect(second).toHaveBeenCalledWith({ status: 'Success', rows: [1] }, 10, 'b');
 });
 
+it('waits for a result thunk that waits, before the next result function', async () => {
+  const texts = deferred<void>();
+  const { store, seen } = setUp({
+    dispatch: [
+      () => (dispatch: (action: { type: string }) => void) =>
+        texts.promise.then(() => dispatch({ type: 'FIRST' })),
+      () => ({ type: 'SECOND' }),
+    ],
+  });
+  void trigger(store);
+  await jest.advanceTimersByTimeAsync(0);
+  expect(seen.map((action) => action.type)).not.toContain('SECOND');
+  texts.resolve();
+  await jest.advanceTimersByTimeAsync(0);
+  const types = seen.map((action) => action.type);
+  expect(types.slice(types.indexOf('FIRST'))).toEqual(['FIRST', 'SECOND']);
+});
+
 it.each([
   ['offline', false],
   ['a failed request', undefined],

@@ -50,7 +50,10 @@ export function* readParams(selectors: ParamSelector[] | undefined): SagaIterato
   return selectors.slice(0, 3).map((selector) => selector(state));
 }
 
-/** Dispatches what each result function makes of the reply; one that throws is skipped. */
+/**
+ * Dispatches what each result function makes of the reply, in turn, a thunk's promise awaited;
+ * one that throws is skipped.
+ */
 export function* dispatchResults(
   key: string,
   functions: ResultFunction[],
@@ -67,7 +70,9 @@ export function* dispatchResults(
     }
     if (result === undefined || result === null) continue;
     try {
-      yield put(result as Action);
+      const dispatched: unknown = yield put(result as Action);
+      // A thunk that first waits for something (a language's texts) is done when its promise is.
+      if (dispatched instanceof Promise) yield call(() => dispatched);
     } catch (error) {
       console.error(`${key}: a result failed`, error);
     }

@@ -3,10 +3,16 @@ import { nav } from '../navigation/service';
 import { get } from '../rest/client';
 import { createTestStore, restoreWorkflows, seenByWorkflows } from '../../test-utils/store';
 import { resetProfilePrompt, setAll } from './rootCycle';
-import { setLocale } from '../locale';
+import { loadTexts, setLocale } from '../locale';
+import { hasTable } from '../../i18n/strings';
 
 jest.mock('../navigation/service');
 jest.mock('../locale');
+// The phone build carries every language; the browser's may still be fetching one.
+jest.mock('../../i18n/strings', () => ({
+  ...jest.requireActual<typeof import('../../i18n/strings')>('../../i18n/strings'),
+  hasTable: jest.fn(() => true),
+}));
 jest.mock('../rest/client', () => ({ _fetch: jest.fn(async () => ({})), get: jest.fn() }));
 
 const getMock = get as jest.Mock;
@@ -37,6 +43,25 @@ describe('setAll', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(store.getState()).toBe(before);
     expect(setLocale).not.toHaveBeenCalled();
+  });
+
+  it('waits for the texts of a language still on their way before it builds anything', async () => {
+    (hasTable as jest.Mock).mockReturnValueOnce(false);
+    let arrive!: (loaded: boolean) => void;
+    (loadTexts as jest.Mock).mockReturnValueOnce(new Promise((done) => (arrive = done)));
+    const store = createTestStore();
+    const before = store.getState();
+    const spread = store.dispatch(setAll({ user, events: { '1': { id: 1 } } }));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(loadTexts).toHaveBeenCalledWith('de');
+    expect(store.getState()).toBe(before);
+    expect(setLocale).not.toHaveBeenCalled();
+
+    arrive(false);
+    await spread;
+    // Arrived or not, the reply is spread: a language that could not come reads as the old one.
+    expect(setLocale).toHaveBeenCalledWith('de');
+    expect(Object.keys(store.getState().events)).toEqual(['1']);
   });
 
   it.each([

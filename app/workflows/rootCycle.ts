@@ -1,4 +1,5 @@
 import { isRecord, setOwnField } from '../../common/helpers';
+import { hasTable } from '../../i18n/strings';
 import { actions } from '../../state/actions';
 import type { AppDispatch } from '../../state/dispatch';
 import { get } from '../rest/client';
@@ -32,40 +33,54 @@ export function resetProfilePrompt(): void {
   profilePromptOpened = false;
 }
 
-/** Spreads a "/root" reply over the state; a reply without `user` changes nothing. */
-export function setAll(reply: unknown): (dispatch: AppDispatch) => void {
+/**
+ * Spreads a "/root" reply over the state; a reply without `user` changes nothing. In the browser a
+ * language's texts may still be on their way: the reply then waits for them (or for their load to
+ * fail), so that its rows are built in the language the app shows.
+ */
+export function setAll(reply: unknown): (dispatch: AppDispatch) => void | Promise<void> {
   return (dispatch) => {
     if (!isRecord(reply) || !isRecord(reply.user)) return;
     const user = reply.user;
-
-    // The texts and the dates take the language at once, before the rows below are built in it;
-    // a restart it may need the poll does not wait for.
-    void Promise.resolve(locale.setLocale(user.language)).catch((error: unknown) =>
-      console.error('the language could not be applied', error),
-    );
-    dispatch(actions.setLocale(user.language));
-
-    dispatch(actions.mergeEvents(orEmpty(reply.events), Boolean(reply.cacheTeams)));
-    dispatch(actions.setOffices(orEmpty(reply.offices)));
-    // Merged, not replaced: the chat count comes from its own cycle, never with this reply.
-    dispatch(actions.patchBadge(isRecord(reply.badges) ? reply.badges : {}));
-    dispatch(actions.setUser(user));
-    dispatch(actions.setUsers(orEmpty(reply.users)));
-    dispatch(actions.setMandatories(mandatoriesById(reply.mandatories)));
-    dispatch(actions.patchAppConfig(orEmpty(reply.appConfig)));
-    if (Object.prototype.hasOwnProperty.call(reply, 'autocomplete')) {
-      dispatch(actions.patchAutocomplete(reply.autocomplete));
+    if (!hasTable(typeof user.language === 'string' ? user.language : undefined)) {
+      return locale.loadTexts(user.language).then(() => spreadReply(dispatch, reply, user));
     }
-
-    if (!user.hasGroups && !profilePromptOpened) {
-      profilePromptOpened = true;
-      nav.toProfileEdit();
-    }
-    if (user.isPending) nav.toSignupPending();
-    if (user.forceNotifications) {
-      dispatch({ type: 'REQUEST_NOTIFICATIONS_PERMISSIONS', forceNotification: true });
-    }
+    spreadReply(dispatch, reply, user);
   };
+}
+
+function spreadReply(
+  dispatch: AppDispatch,
+  reply: Record<string, any>,
+  user: Record<string, any>,
+): void {
+  // The texts and the dates take the language at once, before the rows below are built in it;
+  // a restart it may need the poll does not wait for.
+  void Promise.resolve(locale.setLocale(user.language)).catch((error: unknown) =>
+    console.error('the language could not be applied', error),
+  );
+  dispatch(actions.setLocale(user.language));
+
+  dispatch(actions.mergeEvents(orEmpty(reply.events), Boolean(reply.cacheTeams)));
+  dispatch(actions.setOffices(orEmpty(reply.offices)));
+  // Merged, not replaced: the chat count comes from its own cycle, never with this reply.
+  dispatch(actions.patchBadge(isRecord(reply.badges) ? reply.badges : {}));
+  dispatch(actions.setUser(user));
+  dispatch(actions.setUsers(orEmpty(reply.users)));
+  dispatch(actions.setMandatories(mandatoriesById(reply.mandatories)));
+  dispatch(actions.patchAppConfig(orEmpty(reply.appConfig)));
+  if (Object.prototype.hasOwnProperty.call(reply, 'autocomplete')) {
+    dispatch(actions.patchAutocomplete(reply.autocomplete));
+  }
+
+  if (!user.hasGroups && !profilePromptOpened) {
+    profilePromptOpened = true;
+    nav.toProfileEdit();
+  }
+  if (user.isPending) nav.toSignupPending();
+  if (user.forceNotifications) {
+    dispatch({ type: 'REQUEST_NOTIFICATIONS_PERMISSIONS', forceNotification: true });
+  }
 }
 
 /** The root poll: everything the app shows but the home dashboard, chat and chain. */

@@ -1,4 +1,4 @@
-import { setDeviceRTL, setLocale } from '../locale';
+import { loadTexts, setDeviceRTL, setLocale } from '../locale';
 
 /**
  * What the core workflows call of the navigation service, the locale service and the push module.
@@ -8,4 +8,4 @@ import { setDeviceRTL, setLocale } from '../locale';
 export { nav } from '../navigation/service';
 export { initInitialNotifications } from '../push';
 
-export const locale = { setLocale, setDeviceRTL };
+export const locale = { setLocale, setDeviceRTL, loadTexts };

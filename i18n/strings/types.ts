@@ -6,3 +6,9 @@ export type Language = 'en' | 'de' | 'he';
 
 /** One source set: a table per language. */
 export type SourceSet = Readonly<Record<Language, StringTable>>;
+
+/** One language's tables of the first, main and extra sets, in that order. */
+export type SetTables = readonly [StringTable, StringTable, StringTable];
+
+/** The languages whose texts may come after the app has started. */
+export type LaterLanguage = Exclude<Language, 'en'>;

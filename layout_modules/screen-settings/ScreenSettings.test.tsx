@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { AppContext, buildAppContext } from '../../app/context';
-import { setLocale } from '../../app/locale';
-import { all } from '../../i18n/strings';
+import { loadTexts, setLocale } from '../../app/locale';
+import { all, hasTable } from '../../i18n/strings';
 import { resetDialogs, shownAlerts } from '../../platform/dialog/fake';
 import { resetRestart, restartCount } from '../../platform/restart/fake';
 import { createTestStore } from '../../test-utils/store';
@@ -15,7 +15,13 @@ jest.mock('../../platform/dialog', () => jest.requireActual('../../platform/dial
 jest.mock('../../platform/restart', () => jest.requireActual('../../platform/restart/fake'));
 jest.mock('../../app/locale', () => ({
   RESTART_DELAY_MS: 2000,
+  loadTexts: jest.fn(async () => true),
   setLocale: jest.fn(async () => undefined),
+}));
+// Where a language's texts are not yet here (the browser), a test says so.
+jest.mock('../../i18n/strings', () => ({
+  ...jest.requireActual<typeof import('../../i18n/strings')>('../../i18n/strings'),
+  hasTable: jest.fn(() => true),
 }));
 jest.mock('../../app/storage', () => ({ storageIdle: jest.fn(async () => undefined) }));
 
@@ -121,6 +127,47 @@ it.each([
     expect(restartCount()).toBe(0);
   },
 );
+
+describe('a language whose texts are not yet here', () => {
+  beforeEach(() => jest.mocked(hasTable).mockReturnValue(false));
+  afterEach(() => jest.mocked(hasTable).mockReturnValue(true));
+
+  it('is sent only once its texts came, then applied and restarted', async () => {
+    let arrive!: (came: boolean) => void;
+    jest.mocked(loadTexts).mockReturnValueOnce(new Promise((done) => (arrive = done)));
+    const dispatch = jest.fn(async () => ({ success: true }));
+    await show({ language: 'English', locale: 'en', dispatch: dispatch as never });
+    await chooseLanguage('he');
+    expect(loadTexts).toHaveBeenCalledWith('he');
+    expect(screen.getByTestId('settings-spinner')).toBeTruthy();
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(setLocale).not.toHaveBeenCalled();
+
+    await act(async () => arrive(true));
+    expect(dispatch).toHaveBeenCalledWith({ type: 'PATCH_USER', value: { locale: 'he' } });
+    expect(setLocale).toHaveBeenCalledWith('he');
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(restartCount()).toBe(1);
+  });
+
+  it('that cannot come is not sent: the page comes back and tells of the connection', async () => {
+    jest.mocked(loadTexts).mockResolvedValueOnce(false);
+    const dispatch = jest.fn(async () => ({ success: true }));
+    await show({ language: 'English', locale: 'en', dispatch: dispatch as never });
+    await chooseLanguage('de');
+    expect(screen.queryByTestId('settings-spinner')).toBeNull();
+    expect(shownAlerts()).toEqual([
+      expect.objectContaining({
+        title: en.updateUserDetailsErrorMessage,
+        message: en.noInternetConnectionParagraph,
+      }),
+    ]);
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(setLocale).not.toHaveBeenCalled();
+    expect(restartCount()).toBe(0);
+  });
+});
 
 const ticks = () => hostsOfType('MaterialIcons').filter((icon) => icon.props.name === 'done');
 
