@@ -17,8 +17,8 @@ export const WHOLE_APP_BUDGET_KIB = 450;
  * on growth past these, so that nothing adds to what is still to be cut. They guard against
  * growth only; the budgets stay what they are and `npm run bench` reports them.
  */
-export const FIRST_SCREEN_CEILING_KIB = 404;
-export const WHOLE_APP_CEILING_KIB = 518;
+export const FIRST_SCREEN_CEILING_KIB = 367;
+export const WHOLE_APP_CEILING_KIB = 497;
 
 const emptyProject = join(root, 'scripts', 'bench-empty');
 
