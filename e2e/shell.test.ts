@@ -243,8 +243,7 @@ test('a single refused request among good replies signs nobody out', async () =>
 
 /** Signs in the language, for the reload walk in each. */
 async function signedInAs(locale: 'en' | 'he') {
-  // A user of its own: the language change reaches the server's user.
-  return locale === 'he' ? suite.inHebrew({ phone: '0547000001' }) : signedIn();
+  return locale === 'he' ? suite.inHebrew() : signedIn();
 }
 
 test('F5 on a modal screen lands on a working home, in English and in Hebrew', async () => {
@@ -322,8 +321,7 @@ test("a screen's code loads when it opens: the page loader meanwhile, a failed l
 });
 
 test('a failed load reads right to left in Hebrew', async () => {
-  // A user of its own: the language reaches the server's user, which the other tests share.
-  const { page } = await signedIn({ phone: '0541230077', locale: 'he', rtl: true });
+  const { page } = await signedIn({ locale: 'he', rtl: true });
   const chunks = await holdChunks(page);
   chunks.failAll();
   await visible(page, 'tabbar-feed').click();
@@ -339,7 +337,7 @@ async function expectChunkRequested(page: Page, chunks: { held(): number }) {
   assert.ok(asked, 'opening the tab asks for its code');
 }
 
-// Last: the language change reaches the sample server's user, which the other tests share.
+// Last: the app itself tells the server the language, and the tests after it would start in it.
 test('choosing Hebrew restarts the app right to left', async () => {
   const { page, errors } = await signedIn();
   const reloaded = page.waitForEvent('load', { timeout: 20_000 });

@@ -1,7 +1,7 @@
 // One browser-test file's set-up: its sample server and browser, a fresh server for each test,
 // and signed-in pages on them.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach } from 'node:test';
+import { after, afterEach, before, beforeEach } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
@@ -33,7 +33,12 @@ export interface SuiteOptions {
   prepare?: () => Promise<void>;
   /** How long `before` may take, where `prepare` needs longer than the runner's default. */
   beforeTimeout?: number;
-  /** Whether each test starts from the seeded data with no faults set (default true). */
+  /**
+   * Whether each test starts from the seeded data with no faults set (default true). Without it,
+   * a test that told the server another language puts the server's user back in English when it
+   * ends: the sample server has one user whatever the phone number, and its root poll would
+   * switch the next test's page to that language.
+   */
   resetEach?: boolean;
   /** Whether each test starts with an empty request log too (default false). */
   clearRequestsEach?: boolean;
@@ -133,6 +138,19 @@ export function browserSuite(options: SuiteOptions = {}): BrowserSuite {
     });
   }
 
+  /** The session of the test that told the server another language, while it is not put back. */
+  let languageToldBy: StoredSession | undefined;
+  const toldLanguage = (session: StoredSession, locale: string) => {
+    if (!resetEach && locale !== 'en') languageToldBy = session;
+  };
+  if (!resetEach) {
+    afterEach(async () => {
+      const session = languageToldBy;
+      languageToldBy = undefined;
+      if (session) await suite.api(session, '/user', 'POST', { locale: 'en' });
+    });
+  }
+
   const suite: BrowserSuite = {
     get server() {
       if (!server) throw new Error('the sample server is not up: use it in a test or a hook');
@@ -144,7 +162,10 @@ export function browserSuite(options: SuiteOptions = {}): BrowserSuite {
     },
     async signedIn({ phone, locale, rtl = false, ready } = {}) {
       const session = await signInAtServer(suite.server, phone);
-      if (locale) await suite.api(session, '/user', 'POST', { locale });
+      if (locale) {
+        await suite.api(session, '/user', 'POST', { locale });
+        toldLanguage(session, locale);
+      }
       const opened = await openApp(suite.browser, suite.server.url, { session, locale });
       if (rtl) {
         await opened.page.evaluate(() => localStorage.setItem('TES_MODE_KEY', 'YES'));
@@ -158,6 +179,7 @@ export function browserSuite(options: SuiteOptions = {}): BrowserSuite {
       const signed = await suite.signedIn(signIn);
       const reloaded = signed.page.waitForEvent('load', { timeout: 20_000 });
       await hook(signed.page, "t.props.changeAppLanguage('he')");
+      toldLanguage(signed.session, 'he');
       await reloaded;
       await visible(signed.page, 'tabbar-home').waitFor(SHORT);
       await assertRightToLeft(signed.page);
