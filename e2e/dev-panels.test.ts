@@ -219,20 +219,24 @@ test('the workflow log shows the sign-in workflow in five columns and fires a ke
 
   await visible(page, 'saga-key-CYCLE_ROOT').click();
   assert.equal(await visible(page, 'saga-heading').innerText(), 'CYCLE_ROOT');
-  const rootTriggers = () =>
-    visible(page, 'saga-column-trigger')
-      .getByTestId(/^saga-event-/)
-      .count();
-  const before = await rootTriggers();
+  // Event ids count up across every workflow, so the fired trigger is newer than any shown now,
+  // even while the column may still show the sign-in workflow's events.
+  const newestTrigger = (shown: number) =>
+    Array.from(
+      document.querySelectorAll('[data-testid="saga-column-trigger"] [data-testid^="saga-event-"]'),
+      (event) => Number(event.getAttribute('data-testid')?.slice('saga-event-'.length)),
+    ).some((id) => id > shown);
+  const before = await page.evaluate(() =>
+    Math.max(
+      0,
+      ...Array.from(document.querySelectorAll('[data-testid^="saga-event-"]'), (event) =>
+        Number(event.getAttribute('data-testid')?.slice('saga-event-'.length)),
+      ),
+    ),
+  );
   const reads = (await requests('GET', '/root')).length;
   await visible(page, 'saga-heading').click();
-  await page.waitForFunction(
-    (count) =>
-      document.querySelectorAll('[data-testid="saga-column-trigger"] [data-testid^="saga-event-"]')
-        .length > count,
-    before,
-    SHORT,
-  );
+  await page.waitForFunction(newestTrigger, before, SHORT);
   assert.ok((await requests('GET', '/root')).length > reads, 'the root poll ran at once');
   await screenshot(page, 'dev-panels-saga-root');
   assert.deepEqual(appErrors(errors), []);
