@@ -193,9 +193,10 @@ async function doubleTapSave(page: Page) {
   const box = await visible(page, 'availability-save').boundingBox();
   assert.ok(box, 'the Save button is shown');
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  // A second tap while the first one's pulse plays, as the editor starts to leave.
+  // The second tap while the first one's pulse plays, before its press acts: a tap after that
+  // would find the editor gone (it steps back before it sends) and land on a day of the month.
   await page.mouse.click(x, y);
-  await page.waitForTimeout(250);
+  await page.waitForTimeout(80);
   await page.mouse.click(x, y);
   await visible(page, 'screen-myAvailability_list').waitFor(SHORT);
   await page.waitForTimeout(800);

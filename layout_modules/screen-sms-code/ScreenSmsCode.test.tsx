@@ -112,6 +112,23 @@ describe('the code screen', () => {
     expect(screen.getByText(en.codeSeemsToBeWrong)).toBeTruthy();
   });
 
+  it('empties the boxes once armed when the answer came within the arming delay', async () => {
+    const { setStage } = await show({ stage: stages.WRONG_CODE });
+    await typeCode('1357');
+    await setStage(stages.DURING_CODE);
+    await setStage(stages.WRONG_CODE);
+    expect(digits()).toBe('1357');
+    await act(() => jest.advanceTimersByTime(10));
+    expect(digits()).toBe('');
+    // The next try is judged afresh: its answer, after the arming, empties the boxes too.
+    await typeCode('2468');
+    await setStage(stages.DURING_CODE);
+    await act(() => jest.advanceTimersByTime(10));
+    expect(digits()).toBe('2468');
+    await setStage(stages.WRONG_CODE);
+    expect(digits()).toBe('');
+  });
+
   it('keeps a new try while it is checked, and the error goes with it', async () => {
     const { setStage, checkCode } = await show({ stage: stages.WRONG_CODE });
     await typeCode('2468');

@@ -110,6 +110,9 @@ export function ScreenSmsCode({ stage, signupPhone, checkCode, restartLogin }: S
   const input = useRef<TextInput>(null);
   const resetArmed = useRef(false);
   const armTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The answer to a sent code came before the reset was armed (a server that answers within the
+  // arming delay): the boxes empty once it is armed.
+  const answeredBeforeArmed = useRef(false);
   const shownStage = useRef(stage);
   const latestRestart = useRef(restartLogin);
   useEffect(() => {
@@ -135,6 +138,12 @@ export function ScreenSmsCode({ stage, signupPhone, checkCode, restartLogin }: S
     if ((before === stages.DURING_CODE || before === stages.WRONG_CODE) && resetArmed.current) {
       resetArmed.current = false;
       setCode('');
+    } else if (
+      before === stages.DURING_CODE &&
+      stage !== stages.DURING_CODE &&
+      armTimer.current !== undefined
+    ) {
+      answeredBeforeArmed.current = true;
     }
   }, [stage, signupPhone]);
 
@@ -145,8 +154,15 @@ export function ScreenSmsCode({ stage, signupPhone, checkCode, restartLogin }: S
     if (next.length === CODE_LENGTH) {
       checkCode?.({ code: next, phone: signupPhoneNumber(signupPhone) });
       clearTimeout(armTimer.current);
+      answeredBeforeArmed.current = false;
       armTimer.current = setTimeout(() => {
-        resetArmed.current = true;
+        armTimer.current = undefined;
+        if (answeredBeforeArmed.current) {
+          answeredBeforeArmed.current = false;
+          setCode('');
+        } else {
+          resetArmed.current = true;
+        }
       }, ARM_RESET_MS);
     }
   };
