@@ -8,11 +8,18 @@ import { join, resolve } from 'node:path';
 import { tmpdir } from 'node:os';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { openApp, screenshot } from './harness';
 import { signInAtServer, visible } from './session';
-import { appErrors, assertRightToLeft, browserSuite, SHORT, type Signed } from './suite';
+import {
+  appErrors,
+  assertRightToLeft,
+  browserSuite,
+  eventually,
+  SHORT,
+  type Signed,
+} from './suite';
 
 const root = resolve(__dirname, '..');
 const PANELS_DIST = process.env.TAVRO_DEV_PANELS_DIST || join(tmpdir(), 'tavro-web-dev-panels');
@@ -204,6 +211,15 @@ test('the push test sends "New offer", whose notification opens the offer', asyn
   assert.deepEqual(appErrors(errors), []);
 });
 
+/** The ids of the workflow log's events within `scope`. */
+function eventIds(scope: Locator): Promise<number[]> {
+  return scope
+    .getByTestId(/^saga-event-/)
+    .evaluateAll((events) =>
+      events.map((event) => Number(event.getAttribute('data-testid')?.slice('saga-event-'.length))),
+    );
+}
+
 test('the workflow log shows the sign-in workflow in five columns and fires a key', async () => {
   const { page, errors } = await signedIn();
   await openPanel(page, 'DevSagaLog');
@@ -221,22 +237,15 @@ test('the workflow log shows the sign-in workflow in five columns and fires a ke
   assert.equal(await visible(page, 'saga-heading').innerText(), 'CYCLE_ROOT');
   // Event ids count up across every workflow, so the fired trigger is newer than any shown now,
   // even while the column may still show the sign-in workflow's events.
-  const newestTrigger = (shown: number) =>
-    Array.from(
-      document.querySelectorAll('[data-testid="saga-column-trigger"] [data-testid^="saga-event-"]'),
-      (event) => Number(event.getAttribute('data-testid')?.slice('saga-event-'.length)),
-    ).some((id) => id > shown);
-  const before = await page.evaluate(() =>
-    Math.max(
-      0,
-      ...Array.from(document.querySelectorAll('[data-testid^="saga-event-"]'), (event) =>
-        Number(event.getAttribute('data-testid')?.slice('saga-event-'.length)),
-      ),
-    ),
-  );
+  const before = Math.max(0, ...(await eventIds(page.getByTestId('saga-events'))));
   const reads = (await requests('GET', '/root')).length;
   await visible(page, 'saga-heading').click();
-  await page.waitForFunction(newestTrigger, before, SHORT);
+  const logged = await eventually(
+    page,
+    async () => (await eventIds(trigger)).some((id) => id > before),
+    SHORT.timeout,
+  );
+  assert.ok(logged, 'the fired trigger is logged');
   assert.ok((await requests('GET', '/root')).length > reads, 'the root poll ran at once');
   await screenshot(page, 'dev-panels-saga-root');
   assert.deepEqual(appErrors(errors), []);

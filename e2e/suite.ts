@@ -83,7 +83,6 @@ function isRequestTo(entry: LoggedRequest, method?: string, path?: string | RegE
   return typeof path === 'string' ? entry.path === `${API_ROOT}${path}` : path.test(entry.path);
 }
 
-/** What went wrong in the page, but the browser's own lines on requests a test made fail. */
 /** Polls `check` until it holds or `ms` pass; answers its last value. */
 export async function eventually(
   page: Page,
@@ -99,6 +98,7 @@ export async function eventually(
   }
 }
 
+/** What went wrong in the page, but the browser's own lines on requests a test made fail. */
 export function appErrors(errors: string[]): string[] {
   return errors.filter((error) => !/Failed to load resource/.test(error));
 }

@@ -42,15 +42,11 @@ function heldFetch() {
   const fetch: Fetch = (language) =>
     new Promise((done) =>
       waiting.push(() => {
-        const { extraSet } = jest.requireActual<typeof import('../../i18n/strings/extra')>(
-          '../../i18n/strings/extra',
+        // What a phone has up front is what the browser fetches.
+        const phone = jest.requireActual<typeof import('../../i18n/strings/languages')>(
+          '../../i18n/strings/languages',
         );
-        const { firstSet } = jest.requireActual<typeof import('../../i18n/strings/first')>(
-          '../../i18n/strings/first',
-        );
-        const { mainSet } =
-          jest.requireActual<typeof import('../../i18n/strings/main')>('../../i18n/strings/main');
-        done([firstSet[language], mainSet[language], extraSet[language]]);
+        done(phone.fetchTables(language));
       }),
     );
   return { fetch, arrive: () => waiting.splice(0).forEach((done) => done()) };

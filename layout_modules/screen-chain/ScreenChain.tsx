@@ -125,14 +125,20 @@ export function ScreenChain({
 
   const press = useCallback(
     (message: ChainMessage) => {
-      const formPrompt = hasAction(message) && isFormPrompt(message);
+      const run = () => runPromptAction(message, { os: currentOS(), openLink, openForm });
+      if (!hasAction(message)) {
+        void run();
+        moveOn(message);
+        return;
+      }
+      if (!isFormPrompt(message)) {
+        void run();
+        return;
+      }
       // One form at a time; once it was sent its prompt is done, and the chain moves on.
-      if (formPrompt && formOpen.current) return;
-      if (formPrompt) formOpen.current = true;
-      const done = runPromptAction(message, { os: currentOS(), openLink, openForm });
-      if (!hasAction(message)) moveOn(message);
-      if (!formPrompt) return;
-      void done.then((sent) => {
+      if (formOpen.current) return;
+      formOpen.current = true;
+      void run().then((sent) => {
         formOpen.current = false;
         if (sent && !closed.current) moveOn(message);
       });
